@@ -1,0 +1,54 @@
+const aliases = {
+  "^@lib/(.*)$": "<rootDir>/lib/$1",
+  "^@services/(.*)$": "<rootDir>/src/services/$1",
+  "^@components/(.*)$": "<rootDir>/src/components/$1",
+  "^@platform/(.*)$": "<rootDir>/src/platform/$1",
+  "^@assets/(.*)$": "<rootDir>/src/assets/$1",
+};
+
+// ES-module-only packages that Jest must transform along with React Native's.
+const esmPackages = [
+  "((jest-)?react-native|@react-native(-community)?)",
+  "expo(nent)?",
+  "@expo(nent)?/.*",
+  "@expo-google-fonts/.*",
+  "react-navigation",
+  "@react-navigation/.*",
+  "@sentry/react-native",
+  "native-base",
+  "react-native-svg",
+  "mobx",
+  "mobx-react-lite",
+  "nativewind",
+  "react-native-css-interop",
+  "uuid",
+  "fflate",
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: "app",
+      preset: "jest-expo/android",
+      roots: ["<rootDir>/lib", "<rootDir>/src", "<rootDir>/routes"],
+      moduleNameMapper: aliases,
+      transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join("|")}))`],
+      setupFiles: ["<rootDir>/jest.setup.ts"],
+    },
+    {
+      displayName: "node",
+      testEnvironment: "node",
+      roots: ["<rootDir>/sandbox", "<rootDir>/scripts"],
+      moduleNameMapper: aliases,
+      transform: { "^.+\\.[jt]sx?$": "babel-jest" },
+    },
+  ],
+  collectCoverageFrom: [
+    "lib/**/*.{ts,tsx}",
+    "src/**/*.{ts,tsx}",
+    "sandbox/**/*.ts",
+    "!**/*.test.{ts,tsx}",
+    "!**/*.d.ts",
+  ],
+  coverageReporters: ["text-summary"],
+};
