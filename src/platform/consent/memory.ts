@@ -1,0 +1,44 @@
+import { InMemoryFacility, answer, type Scripted } from "../shared";
+import type { ConsentFacility, ConsentInfo, ConsentUpdateInfo, ConsentUpdateOptions } from "./types";
+
+/** Consent-service stand-in: by default no consent is required and no form is shown. */
+export class InMemoryConsent extends InMemoryFacility implements ConsentFacility {
+  consentInfo: Scripted<[], ConsentInfo> = { canRequestAds: true, status: "NOT_REQUIRED" };
+  gdprApplies: Scripted<[], boolean> = false;
+  updateInfo: Scripted<[ConsentUpdateOptions | undefined], ConsentUpdateInfo> = {
+    canRequestAds: true,
+    status: "NOT_REQUIRED",
+    isConsentFormAvailable: false,
+  };
+  formResult: Scripted<[], ConsentInfo> = { canRequestAds: true, status: "OBTAINED" };
+  privacyFormResult: Scripted<[], ConsentInfo> = { canRequestAds: true, status: "OBTAINED" };
+
+  constructor() {
+    super("consent");
+  }
+
+  getConsentInfo(): Promise<ConsentInfo> {
+    this.record("getConsentInfo", []);
+    return answer(this.consentInfo);
+  }
+
+  getGdprApplies(): Promise<boolean> {
+    this.record("getGdprApplies", []);
+    return answer(this.gdprApplies);
+  }
+
+  requestInfoUpdate(options?: ConsentUpdateOptions): Promise<ConsentUpdateInfo> {
+    this.record("requestInfoUpdate", [options]);
+    return answer(this.updateInfo, options);
+  }
+
+  loadAndShowConsentFormIfRequired(): Promise<ConsentInfo> {
+    this.record("loadAndShowConsentFormIfRequired", []);
+    return answer(this.formResult);
+  }
+
+  showPrivacyOptionsForm(): Promise<ConsentInfo> {
+    this.record("showPrivacyOptionsForm", []);
+    return answer(this.privacyFormResult);
+  }
+}
