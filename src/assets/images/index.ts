@@ -1,0 +1,2 @@
+/** The empty-state picture (a stand-in bitmap). */
+export const SmileImage: number = require("./smile.png");

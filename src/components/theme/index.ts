@@ -1,0 +1,10 @@
+export { ThemeFonts, ThemeFontFiles, fontFamily } from "./fonts";
+export type { ThemeFontRole, FontFamilyKey } from "./fonts";
+export { fontSize } from "./sizes";
+export type { FontSizeKey, TextSize } from "./sizes";
+export { ThemeColors, StyleColors, DisabledFill, withOpacity, textColorOf } from "./colors";
+export type { ThemeColorKey, StyleColorKey } from "./colors";
+export { mergeClasses, joinClasses, classVariants } from "./classes";
+export type { ClassList, VariantDefinition, SlotVariantDefinition, VariantInputs, VariantsOf } from "./classes";
+export { IconsGeneralTypes } from "@assets/icons";
+export type { IconGeneralType } from "@assets/icons";
