@@ -1,5 +1,4 @@
-import { v4 as uuidv4 } from "uuid";
-
+import { randomUuidV4 } from "../random";
 import { InMemoryFacility, answer, type Scripted } from "../shared";
 import type { AnalyticsAppInfo, AnalyticsFacility, AnalyticsParams } from "./types";
 
@@ -17,7 +16,7 @@ export class InMemoryAnalytics extends InMemoryFacility implements AnalyticsFaci
 
   /** Scripts the outcome of each send; an Error makes it reject. */
   logEventResult: Scripted<[string, AnalyticsParams], void> = undefined;
-  appInstanceId: Scripted<[], string | null> = uuidv4().replace(/-/g, "");
+  appInstanceId: Scripted<[], string | null> = randomUuidV4().replace(/-/g, "");
   sessionId: Scripted<[], number | null> = Math.floor(Math.random() * 2 ** 31);
 
   constructor() {

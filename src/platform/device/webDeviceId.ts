@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from "uuid";
+import { randomUuidV4 } from "../random";
 
 export const WebDeviceIdKey = "tovira-web-device-id";
 
@@ -21,7 +21,7 @@ export function createWebDeviceId(store: KeyValueStore | null): () => string {
       memo = null;
     }
     if (!memo) {
-      memo = uuidv4().replace(/-/g, "");
+      memo = randomUuidV4().replace(/-/g, "");
       try {
         store?.setItem(WebDeviceIdKey, memo);
       } catch {

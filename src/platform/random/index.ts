@@ -1,0 +1,1 @@
+export { randomBytes, randomUuidV4 } from "./random";
