@@ -18,3 +18,4 @@ export {
   type Labelled,
   type ValueHolder,
 } from "./valueBinding";
+export { CommonModel, GenericValidatable, ValidatableModel } from "@lib/validation";

@@ -1,0 +1,1 @@
+export { setupValidationTexts } from "./setup";
