@@ -76,7 +76,11 @@ describe("Event", () => {
       throw new Error("x");
     });
     event.trigger(3);
-    expect(spy).toHaveBeenCalledWith("[Event:?]", "[Event.number] Handler failing thrown an exception: ", new Error("x"));
+    expect(spy).toHaveBeenCalledWith(
+      "[Event:?]",
+      "[Event.number] Handler failing thrown an exception: ",
+      new Error("x"),
+    );
     spy.mockRestore();
   });
 

@@ -1,0 +1,1 @@
+export { initializeAppState, IsAppActive } from "./IsAppActive";
