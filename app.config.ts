@@ -1,7 +1,24 @@
 import type { ExpoConfig } from "expo/config";
+import { require as requireTs } from "tsx/cjs/api";
+
+// The app checks remote addresses with the same rule; the config loader cannot import TypeScript by itself.
+const urlRule = requireTs(
+  "./src/services/config/urlRule.ts",
+  __filename,
+) as typeof import("./src/services/config/urlRule");
 
 // Build settings come from the environment at build time; nothing secret is committed.
 const env = (name: string): string => process.env[name] ?? "";
+
+// An unset address stays empty (a local build with nothing configured); a set one that breaks the rule
+// stops the build, since nothing could stand in for it at run time.
+const url = (name: string): string => {
+  const value = env(name);
+  if (value !== "" && !urlRule.isAllowedUrl(value)) {
+    throw new Error(`Build setting ${name} must be ${urlRule.allowedUrlRuleText}; got "${value}".`);
+  }
+  return value;
+};
 
 const config: ExpoConfig = {
   name: "Tovira",
@@ -23,30 +40,25 @@ const config: ExpoConfig = {
     typedRoutes: false,
     reactCompiler: false,
   },
+  // Keyed by environment name: the staging deployment serves the "development" environment.
   extra: {
     channel: env("TOVIRA_CHANNEL") || "development",
-    apiUrlOverride: env("TOVIRA_API_URL"),
+    apiUrlOverride: url("TOVIRA_API_URL"),
     configBucket: {
-      production: env("TOVIRA_CONFIG_BUCKET_PRODUCTION"),
-      staging: env("TOVIRA_CONFIG_BUCKET_STAGING"),
+      production: url("TOVIRA_CONFIG_BUCKET_PRODUCTION"),
+      development: url("TOVIRA_CONFIG_BUCKET_STAGING"),
     },
     defaults: {
-      production: {
-        servicesUrl: env("TOVIRA_SERVICES_URL_PRODUCTION"),
-        authenticationUrl: env("TOVIRA_AUTHENTICATION_URL_PRODUCTION"),
-      },
-      staging: {
-        servicesUrl: env("TOVIRA_SERVICES_URL_STAGING"),
-        authenticationUrl: env("TOVIRA_AUTHENTICATION_URL_STAGING"),
-      },
-      policyUrl: env("TOVIRA_POLICY_URL"),
-      termsUrl: env("TOVIRA_TERMS_URL"),
-      deleteAccountUrl: env("TOVIRA_DELETE_ACCOUNT_URL"),
+      production: { servicesUrl: url("TOVIRA_SERVICES_URL_PRODUCTION") },
+      development: { servicesUrl: url("TOVIRA_SERVICES_URL_STAGING") },
+      policyUrl: url("TOVIRA_POLICY_URL"),
+      termsUrl: url("TOVIRA_TERMS_URL"),
+      deleteAccountUrl: url("TOVIRA_DELETE_ACCOUNT_URL"),
       supportEmail: env("TOVIRA_SUPPORT_EMAIL"),
     },
     google: {
       webClientId: env("TOVIRA_GOOGLE_WEB_CLIENT_ID"),
-      androidClientId: env("TOVIRA_GOOGLE_ANDROID_CLIENT_ID"),
+      iosClientId: env("TOVIRA_GOOGLE_IOS_CLIENT_ID"),
     },
     vendorKeys: {
       singularKey: env("TOVIRA_SINGULAR_KEY"),

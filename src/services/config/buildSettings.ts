@@ -1,0 +1,67 @@
+import Constants from "expo-constants";
+
+import type { AppEnvName } from "./environments";
+
+/** The `extra` section that app.config.ts writes from the TOVIRA_* build settings. */
+export interface BuildSettingsShape {
+  channel: string;
+  /** Empty when the services URL is not overridden. */
+  apiUrlOverride: string;
+  /** Base address of the public bucket holding the remote configuration file, per environment. */
+  configBucket: Record<AppEnvName, string>;
+  defaults: {
+    production: { servicesUrl: string };
+    development: { servicesUrl: string };
+    policyUrl: string;
+    termsUrl: string;
+    deleteAccountUrl: string;
+    supportEmail: string;
+  };
+  google: { webClientId: string; iosClientId: string };
+  vendorKeys: { singularKey: string; singularSecret: string; appLovinSdkKey: string };
+  webDevice: { model: string; osVersion: string };
+}
+
+type Unknown = Record<string, unknown> | undefined;
+
+const section = (source: Unknown, key: string): Unknown => {
+  const value = source?.[key];
+  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
+};
+const text = (source: Unknown, key: string): string => {
+  const value = source?.[key];
+  return typeof value === "string" ? value : "";
+};
+
+/** Reads the manifest's `extra` defensively: a missing or mistyped setting reads as the empty text. */
+export function readBuildSettings(extra: unknown): BuildSettingsShape {
+  const root = section({ extra }, "extra");
+  const bucket = section(root, "configBucket");
+  const defaults = section(root, "defaults");
+  const google = section(root, "google");
+  const vendorKeys = section(root, "vendorKeys");
+  const webDevice = section(root, "webDevice");
+  return {
+    channel: text(root, "channel"),
+    apiUrlOverride: text(root, "apiUrlOverride"),
+    configBucket: { production: text(bucket, "production"), development: text(bucket, "development") },
+    defaults: {
+      production: { servicesUrl: text(section(defaults, "production"), "servicesUrl") },
+      development: { servicesUrl: text(section(defaults, "development"), "servicesUrl") },
+      policyUrl: text(defaults, "policyUrl"),
+      termsUrl: text(defaults, "termsUrl"),
+      deleteAccountUrl: text(defaults, "deleteAccountUrl"),
+      supportEmail: text(defaults, "supportEmail"),
+    },
+    google: { webClientId: text(google, "webClientId"), iosClientId: text(google, "iosClientId") },
+    vendorKeys: {
+      singularKey: text(vendorKeys, "singularKey"),
+      singularSecret: text(vendorKeys, "singularSecret"),
+      appLovinSdkKey: text(vendorKeys, "appLovinSdkKey"),
+    },
+    webDevice: { model: text(webDevice, "model"), osVersion: text(webDevice, "osVersion") },
+  };
+}
+
+/** The build settings of this build. */
+export const BuildSettings: Readonly<BuildSettingsShape> = Object.freeze(readBuildSettings(Constants.expoConfig?.extra));
