@@ -1,0 +1,1 @@
+export { AuthJustSignedUp, OnBeforeSignOutAsync, OnVPNDetected, UserOffersChanged, UserProfileUpdated } from "./appEvents";
