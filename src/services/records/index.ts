@@ -1,0 +1,6 @@
+export * from "./analytics";
+export * from "./auth";
+export * from "./offers";
+export * from "./payments";
+export * from "./progress";
+export * from "./user";
