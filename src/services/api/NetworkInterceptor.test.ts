@@ -71,6 +71,14 @@ describe("loader count", () => {
     expect(network.requestsCount.value).toBe(0);
   });
 
+  it("fails a body that cannot be sent as JSON before counting or sending it", async () => {
+    const body: Record<string, unknown> = {};
+    body.self = body;
+    await expect(callApi(Apis.Achievements.CollectReward, body as never)).rejects.toThrow(TypeError);
+    expect(network.requestsCount.value).toBe(0);
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it.each<[string, FakeReply[]]>([
     ["succeeds", [{ status: 200, body: {} }]],
     ["fails", [{ status: 500, body: {} }]],
@@ -266,6 +274,21 @@ describe("401 answers", () => {
     expect(
       linesOf(log, "[API]").some((l) => l[0] === "[Processing 401] Retrying request since event handlers requested it"),
     ).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a JSON body", () => callApi(Apis.Achievements.CollectReward, { achievementId: 3, tier: 2 })],
+    ["a form body", () => callApi(Apis.User.UpdateProfile, { name: "Ann & Bo" })],
+    ["an array body", () => callApi(Apis.Quests.CollectDailyMissionsReward, [1, 2])],
+  ])("re-sends %s exactly as it was first sent", async (_, call) => {
+    fake.queue({ status: 401, body: { error: 1 } }, { status: 200, body: {} });
+    network.onUnauthorized.on((info) => {
+      info.callback = "retry";
+    });
+    await call();
+    const [first, again] = fake.requests;
+    expect(again.data).toBe(first.data);
+    expect(again.headers["Content-Type"]).toBe(first.headers["Content-Type"]);
   });
 
   it("fails with the second ApiError when the re-sent request is refused again, after one handling", async () => {

@@ -107,10 +107,6 @@ export class NetworkInterceptor extends Disposable {
   }
 
   private readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (!config._noLoader) {
-      this.requestsCount.increment();
-      config._counted = true;
-    }
     const token = this._getAuthData?.();
     if (token && this.mayCarryBearer(config)) config.headers.set(generateRequestHeaders(token));
 
@@ -119,6 +115,11 @@ export class NetworkInterceptor extends Disposable {
     if (api && (api.method !== "GET" || hasBody)) {
       const body = lineBody(config, "req", config._body);
       if (body !== skip) logger.log("REQ ====>", api.method, fullUrl(config), body);
+    }
+    // Counted last: a failure before this point reaches the answer hook without a config to count down.
+    if (!config._noLoader) {
+      this.requestsCount.increment();
+      config._counted = true;
     }
     return config;
   };

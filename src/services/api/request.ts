@@ -78,6 +78,10 @@ export function buildRequest(endpoint: AnyApiEndpoint, data: unknown, options: C
   if (endpoint.isForm && isPlainObject(body)) {
     headers["Content-Type"] = "application/x-www-form-urlencoded";
     wire = encodeForm(body);
+  } else if (body !== undefined) {
+    // Encoded here, so a body that cannot be JSON fails the call before the interceptor counts it.
+    headers["Content-Type"] ??= "application/json";
+    wire = JSON.stringify(body);
   }
 
   return {
