@@ -23,6 +23,7 @@ const esmPackages = [
   "react-native-css-interop",
   "uuid",
   "fflate",
+  "standard-navigation",
 ];
 
 module.exports = {
@@ -41,6 +42,8 @@ module.exports = {
       roots: ["<rootDir>/sandbox", "<rootDir>/scripts"],
       moduleNameMapper: aliases,
       transform: { "^.+\\.[jt]sx?$": "babel-jest" },
+      // Fastify's static files and request injection depend on ES-module-only packages.
+      transformIgnorePatterns: ["node_modules/(?!(content-disposition|cookie)/)"],
     },
   ],
   collectCoverageFrom: [

@@ -1,0 +1,13 @@
+import { BlurView as ExpoBlurView } from "expo-blur";
+import { Image as ExpoImage } from "expo-image";
+import { LinearGradient as ExpoLinearGradient } from "expo-linear-gradient";
+import { cssInterop } from "nativewind";
+import { SafeAreaView as ContextSafeAreaView } from "react-native-safe-area-context";
+
+// Third-party views that should resolve class lists to styles like the platform's own views do.
+cssInterop(ExpoImage, { className: "style" });
+cssInterop(ExpoLinearGradient, { className: "style" });
+cssInterop(ExpoBlurView, { className: "style" });
+cssInterop(ContextSafeAreaView, { className: "style" });
+
+export { ContextSafeAreaView, ExpoBlurView, ExpoImage, ExpoLinearGradient };
