@@ -14,7 +14,7 @@ describe("defineFacility", () => {
     const slot = defineFacility("test-use", () => ({ kind: "default" }));
     const before = slot.current;
     const fake = { kind: "fake" };
-    slot.use(fake);
+    slot.install(fake);
     expect(slot.current).toBe(fake);
     slot.reset();
     expect(slot.current).toEqual({ kind: "default" });
@@ -24,7 +24,7 @@ describe("defineFacility", () => {
   it("asks a failing loader again on the next read instead of keeping a broken instance", () => {
     const slot = defineFacility("test-loader", () => "default");
     let attempts = 0;
-    slot.useLoader(() => {
+    slot.installLoader(() => {
       attempts += 1;
       if (attempts === 1) throw new Error("SDK failed to load");
       return "loaded";

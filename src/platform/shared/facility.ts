@@ -2,15 +2,15 @@ import { Platform } from "react-native";
 
 /**
  * One replaceable slot per platform facility. The app reads `current`; unit tests and browser tests
- * install a scripted fake with `use` and go back to the default with `reset`.
+ * install a scripted fake with `install` and go back to the default with `reset`.
  */
 export interface FacilitySlot<T> {
   readonly name: string;
   /** The implementation in use; made on first read. Throws when the default cannot be loaded. */
   readonly current: T;
-  use(impl: T): void;
+  install(impl: T): void;
   /** Installs a loader instead of an instance, e.g. one that throws to script an SDK that fails to load. */
-  useLoader(load: () => T): void;
+  installLoader(load: () => T): void;
   reset(): void;
 }
 
@@ -30,12 +30,12 @@ export function defineFacility<T>(name: string, makeDefault: () => T): FacilityS
       }
       return instance as T;
     },
-    use(impl: T) {
+    install(impl: T) {
       load = () => impl;
       instance = impl;
       made = true;
     },
-    useLoader(next: () => T) {
+    installLoader(next: () => T) {
       load = next;
       instance = undefined;
       made = false;

@@ -1,0 +1,7 @@
+export {
+  CrashlyticsLogSink,
+  CrashlyticsProvider,
+  createCrashLogSink,
+  createCrashlyticsProvider,
+  formatCrashLogArg,
+} from "./crashReporter";

@@ -1,0 +1,7 @@
+export {
+  createPersonalDataRule,
+  HiddenValue,
+  PersonalData,
+  PersonalParamKeys,
+  type PersonalDataRule,
+} from "./personalData";
