@@ -43,3 +43,6 @@ export {
   type EventParams,
   type EventParamValue,
 } from "./types";
+export * from "./crashlytics";
+export * from "./partners";
+export * from "./server";

@@ -22,9 +22,11 @@ export function formatCrashLogArg(arg: unknown): string {
 
 /** The logger sink: one crash-log line per logger line, with its level marker first. */
 export function createCrashLogSink(crash: () => CrashFacility): LoggerSink {
-  const write = (level: LogLevel) => (...args: unknown[]) => {
-    crash().log([markers[level], ...args.map(formatCrashLogArg)].join(" "));
-  };
+  const write =
+    (level: LogLevel) =>
+    (...args: unknown[]) => {
+      crash().log([markers[level], ...args.map(formatCrashLogArg)].join(" "));
+    };
   return { log: write("log"), warn: write("warn"), error: write("error") };
 }
 

@@ -4,6 +4,7 @@ import { ConsentPlatform } from "@platform/consent";
 import { BuildSettings } from "@services/config";
 
 import { registerAnalyticsProvider, ServiceAggregator } from "../aggregator";
+import type { AdEventParams } from "../catalogue";
 import { ClientAnalytics } from "../clientAnalytics";
 import { AnalyticsEventType, type AnalyticsProvider, type EventParams } from "../types";
 
@@ -26,7 +27,7 @@ const ads = (): AdsFacility | null => {
 };
 
 /** The parameter record every rewarded-ad client event carries. */
-export function adEventParams(info: AdInfo): EventParams {
+export function adEventParams(info: AdInfo): AdEventParams {
   return {
     ad_platform: "ApplovinAd",
     ad_unit_id: info.adUnitId,
@@ -115,7 +116,9 @@ registerAnalyticsProvider(AppLovinProvider);
 /** Shows the mediation debugger once the SDK is up (waiting at most 5 s); never rejects. */
 export async function showAppLovinMediationDebugger(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), MediationDebuggerWaitMs)));
+  const timeout = new Promise<boolean>(
+    (resolve) => (timer = setTimeout(() => resolve(false), MediationDebuggerWaitMs)),
+  );
   try {
     const ok = await Promise.race([initialized, timeout]);
     if (!ok) {

@@ -1,0 +1,1 @@
+export { AppController, ApplicationController, KeepAliveIntervalMs } from "./AppController";

@@ -1,0 +1,121 @@
+import { BaseController } from "@lib/controllers";
+import { LazyPromiseObservable } from "@lib/lazy";
+import { ObservableTypes } from "@lib/models";
+import { ClientAnalytics } from "@services/analytics";
+import { Apis, callApi } from "@services/api";
+import { ApiError } from "@services/errors";
+import { OnBeforeSignOutAsync, UserOffersChanged } from "@services/events";
+import type { BannerRecord, GameCategory, UserOffer } from "@services/records";
+
+import { OffersStore } from "./OffersStore";
+
+/** Game categories, active partner banners and the user's offers; starts an offer for the user. */
+export class OffersController extends BaseController {
+  private readonly _categories = new LazyPromiseObservable<GameCategory[], GameCategory[]>(
+    () => this.fetchCategories(),
+    ObservableTypes.Ref,
+    [],
+  );
+  private readonly _banners = new LazyPromiseObservable<Set<string>, Set<string>>(
+    () => this.fetchBanners(),
+    ObservableTypes.Ref,
+    new Set(),
+  );
+  // Never fails: a failed load counts as loaded, with no list.
+  private readonly _offers = new LazyPromiseObservable<UserOffer[] | null, null>(
+    () => this.loadOffers(),
+    ObservableTypes.Ref,
+    null,
+  );
+
+  constructor() {
+    super("[OffersController]");
+  }
+
+  get categories(): LazyPromiseObservable<GameCategory[], GameCategory[]> {
+    return this._categories;
+  }
+
+  /** The providers whose partner banner is active; reading it starts the load. */
+  get banners(): Set<string> {
+    return this._banners.value;
+  }
+
+  /** The offers cache: the list, or null after a failed load. */
+  get(): LazyPromiseObservable<UserOffer[] | null, null> {
+    return this._offers;
+  }
+
+  /** Reloads categories, banners and offers, one after the other; never fails. */
+  async refreshAll(): Promise<void> {
+    try {
+      this._categories.setInstance(await this.fetchCategories());
+    } catch (error) {
+      this.logger.warn("Failed to refresh categories:", error);
+    }
+    try {
+      this._banners.setInstance(await this.fetchBanners());
+    } catch (error) {
+      this.logger.warn("Failed to refresh banners:", error);
+    }
+    this._offers.setInstance(await this.loadOffers());
+  }
+
+  /** Starts the offer on the backend; results in the offer as the store holds it, or null. */
+  startOffer(id: number) {
+    return this.runAction(
+      async () => {
+        await callApi(Apis.Offers.StartOffer, { id });
+        UserOffersChanged.trigger();
+        return OffersStore.getOfferById(id) ?? null;
+      },
+      { name: "startOffer" },
+    ).expectError("api", ApiError);
+  }
+
+  /** Tells the rest of the app that the offer's state changed on the server (after a test conversion). */
+  invalidateUserOffer(_id: number): void {
+    UserOffersChanged.trigger();
+  }
+
+  override dispose(silent = false): void {
+    super.dispose(silent);
+    this.reset();
+  }
+
+  protected override onInitialize(): void {
+    this.disposer.add(OnBeforeSignOutAsync.on(() => this.reset()));
+  }
+
+  /** Forgets categories and offers and empties the store; the banner set stays. */
+  private reset(): void {
+    this._categories.reset();
+    this._offers.reset();
+    OffersStore.reset();
+  }
+
+  private async fetchCategories(): Promise<GameCategory[]> {
+    const answer = await callApi(Apis.Offers.GetCategories);
+    return Array.isArray(answer) ? answer : [];
+  }
+
+  private async fetchBanners(): Promise<Set<string>> {
+    const answer = await callApi(Apis.Offers.GetBanners);
+    const list: BannerRecord[] = Array.isArray(answer) ? answer : [];
+    return new Set(list.filter((banner) => banner?.isActive === true).map((banner) => banner.provider));
+  }
+
+  /** The offers list, or null when the request failed or the answer is no list; fills the store either way. */
+  private async loadOffers(): Promise<UserOffer[] | null> {
+    let list: UserOffer[] | null = null;
+    try {
+      const answer = await callApi(Apis.Offers.Get, {});
+      list = Array.isArray(answer) ? answer : null;
+    } catch (error) {
+      this.logger.warn("Failed to load offers:", error);
+    }
+    if (list && list.length > 0) ClientAnalytics.logOffersReceived();
+    OffersStore.setOffers(list);
+    return list;
+  }
+}
