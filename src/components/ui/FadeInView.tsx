@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
-import { Animated, Platform, type ViewProps } from "react-native";
+import { Animated, type ViewProps } from "react-native";
 
 import { mergeClasses, type ClassList } from "@components/theme";
+import { animateTo } from "./animation";
 
 export const FADE_MS = 300;
 const DEFAULT_RENDER_DELAY_MS = 100;
@@ -32,8 +33,7 @@ export function FadeInView({ delayedRender, delay, className, style, children, .
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const after = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
-    const fadeTo = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: Platform.OS !== "web" }).start();
+    const fadeTo = (toValue: number) => animateTo(opacity, toValue, FADE_MS);
 
     if (renderDelay) {
       opacity.setValue(0);

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet } from "react-native";
 import { mergeClasses, ThemeColors, withOpacity, type ClassList } from "@components/theme";
 
 import { pressHaptics } from "./haptics";
+import { animateTo } from "./animation";
 
 /** A boolean, or a value model holding one. */
 export type SwitchValue = boolean | { value: boolean; setValue?: (value: boolean) => void };
@@ -46,7 +47,7 @@ export const Switch = observer(function Switch({
 
   const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: shown ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }).start();
+    animateTo(progress, shown ? 1 : 0, ANIMATION_MS);
   }, [shown, progress]);
 
   const press = () => {

@@ -41,11 +41,15 @@ describe("the UI kit", () => {
   const errors: unknown[] = [];
   let spy: jest.SpyInstance;
   beforeEach(() => {
+    // Fades and loader steps run on timers; keep them inside the test.
+    jest.useFakeTimers();
     errors.length = 0;
     // Any error React or a component reports while rendering fails the test.
     spy = jest.spyOn(console, "error").mockImplementation((...args) => errors.push(args));
   });
   afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
     spy.mockRestore();
     expect(errors).toEqual([]);
   });

@@ -38,8 +38,14 @@ export function ButtonTVR({ text, onPress, disabled, dummy, className, testID }:
       className={mergeClasses("w-full", className)}
       style={({ pressed }) => ({ opacity: pressed && !inert ? PRESSED_OPACITY : 1 })}
     >
-      <View style={[styles.edge, { backgroundColor: disabled ? DisabledFill : StyleColors.tvr_button_shadow }]}>
-        <View style={[styles.face, { backgroundColor: disabled ? DisabledFill : StyleColors.tvr_chartreuse }]}>
+      <View
+        testID="button-tvr-edge"
+        style={[styles.edge, { backgroundColor: disabled ? DisabledFill : StyleColors.tvr_button_shadow }]}
+      >
+        <View
+          testID="button-tvr-face"
+          style={[styles.face, { backgroundColor: disabled ? DisabledFill : StyleColors.tvr_chartreuse }]}
+        >
           <Text className="text-tvr-button-text-black text-kel-20 font-roboto-extrabold-condensed">{text}</Text>
         </View>
       </View>

@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
-import { Animated, Platform, StyleSheet } from "react-native";
+import { Animated, StyleSheet } from "react-native";
 
 import { ThemeColors } from "@components/theme";
 
 import { Loader } from "./Loader";
 import { LOADER_FADE_MS } from "./LoaderViewModel";
+import { animateTo } from "../animation";
 
 /** Places its children where it stands; the full-screen layers wrap themselves in it. */
 export function FullScreenOverlay({ children }: { children?: ReactNode }) {
@@ -16,11 +17,7 @@ export function FullScreenOverlay({ children }: { children?: ReactNode }) {
 export function FullScreenLoader({ isActive }: { isActive: boolean }) {
   const [opacity] = useState(() => new Animated.Value(isActive ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: isActive ? 1 : 0,
-      duration: LOADER_FADE_MS,
-      useNativeDriver: Platform.OS !== "web",
-    }).start();
+    animateTo(opacity, isActive ? 1 : 0, LOADER_FADE_MS);
   }, [isActive, opacity]);
   return (
     <FullScreenOverlay>

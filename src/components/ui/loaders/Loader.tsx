@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Animated, Platform, StyleSheet, View } from "react-native";
+import { Animated, StyleSheet, View } from "react-native";
 
 import { mergeClasses, ThemeColors, type ClassList } from "@components/theme";
 import type { FlagModel } from "@lib/models";
 
 import { LoaderViewModel } from "./LoaderViewModel";
+import { animateTo } from "../animation";
 
 const BAR_FADE_MS = 300;
 
@@ -48,11 +49,7 @@ const LoaderBar = observer(function LoaderBar({ flag }: { flag: FlagModel }) {
   const lit = flag.value;
   const [opacity] = useState(() => new Animated.Value(lit ? 1 : 0.2));
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: lit ? 1 : 0.2,
-      duration: BAR_FADE_MS,
-      useNativeDriver: Platform.OS !== "web",
-    }).start();
+    animateTo(opacity, lit ? 1 : 0.2, BAR_FADE_MS);
   }, [lit, opacity]);
   return (
     <Animated.View

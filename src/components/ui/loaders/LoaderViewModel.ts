@@ -1,9 +1,10 @@
-import { Animated, Platform } from "react-native";
+import { Animated } from "react-native";
 
 import { Disposable } from "@lib/disposer";
 import { FlagModel } from "@lib/models";
 
 import { LoaderBars } from "./LoaderBars";
+import { animateTo } from "../animation";
 
 export const LOADER_FADE_MS = 500;
 const REMOVAL = "removal";
@@ -41,10 +42,6 @@ export class LoaderViewModel extends Disposable {
   }
 
   private fadeTo(toValue: number): void {
-    Animated.timing(this.opacity, {
-      toValue,
-      duration: LOADER_FADE_MS,
-      useNativeDriver: Platform.OS !== "web",
-    }).start();
+    animateTo(this.opacity, toValue, LOADER_FADE_MS);
   }
 }
