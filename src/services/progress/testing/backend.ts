@@ -1,0 +1,97 @@
+// A scripted backend for controller tests: the real API client and interceptor over a fake network, so the
+// tests see what goes on the wire, the loader count and the network-error notices, with the log as text.
+import { reaction } from "mobx";
+
+import { IsAppActive } from "@lib/appState";
+import { formatLogArg } from "@lib/logging";
+import { ApiUrl, NetworkInterceptor, type NetworkError } from "@services/api";
+import { createFakeAdapter, type FakeReply, type SentRequest } from "@services/api/testing/fakeAdapter";
+
+export const base = "https://api.tovira.test";
+
+export type Route = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
+
+/** "GET /api/v1/users/me/profile" and the like; the query is dropped. */
+export const routeKey = (request: SentRequest): string =>
+  `${request.method} ${request.url.replace(base, "").replace(/\?.*$/, "")}`;
+
+export const ok = (body: unknown = {}): FakeReply => ({ status: 200, body });
+export const refused = (status = 400, error = 1, description = "refused"): FakeReply => ({
+  status,
+  body: { error, description },
+});
+export const offline: FakeReply = { network: true };
+
+/** A reply held back until the test releases it. */
+export function held(reply: FakeReply = ok()) {
+  let release!: (next?: FakeReply) => void;
+  const pending = new Promise<FakeReply>((resolve) => (release = (next) => resolve(next ?? reply)));
+  return { reply: { pending } as FakeReply, release };
+}
+
+/** Lets every pending promise chain run (the fake network answers through several of them). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+export function createBackend() {
+  const lines: string[] = [];
+  // The collected text is what the tests read; the console copies stay out of the test output.
+  for (const level of ["log", "warn", "error"] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      const prefix = level === "log" ? "" : `${level.toUpperCase()} `;
+      lines.push(prefix + args.map(formatLogArg).join(" "));
+    });
+  }
+
+  const routes = new Map<string, Route>();
+  const fake = createFakeAdapter(async (request) => {
+    const route = routes.get(routeKey(request));
+    if (!route) return { status: 404, body: { error: 0, description: `no route ${routeKey(request)}` } };
+    return typeof route === "function" ? route(request) : route;
+  });
+  fake.install();
+  ApiUrl.override(base);
+  ApiUrl.initialize();
+  const network = new NetworkInterceptor();
+  network.init();
+  IsAppActive.setValue(true);
+
+  const networkErrors: NetworkError[] = [];
+  const stopErrors = network.networkErrorOccurred.on((error) => networkErrors.push(error));
+  let maxLoader = 0;
+  const stopLoader = reaction(
+    () => network.requestsCount.value,
+    (count) => (maxLoader = Math.max(maxLoader, count)),
+  );
+
+  return {
+    routes,
+    network,
+    networkErrors,
+    /** The highest number of requests counted for the full-screen loader at one time. */
+    get maxLoader(): number {
+      return maxLoader;
+    },
+    get lines(): string[] {
+      return [...lines];
+    },
+    clearLines() {
+      lines.length = 0;
+    },
+    /** Every request sent under a route key. */
+    sent(key: string): SentRequest[] {
+      return fake.requests.filter((request) => routeKey(request) === key);
+    },
+    get requests(): SentRequest[] {
+      return fake.requests;
+    },
+    dispose() {
+      stopErrors();
+      stopLoader();
+      network.dispose();
+    },
+  };
+}
+
+export type Backend = ReturnType<typeof createBackend>;
