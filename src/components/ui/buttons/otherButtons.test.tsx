@@ -85,7 +85,7 @@ describe("ButtonLink", () => {
   });
 
   it("opens its route", async () => {
-    renderRouter(
+    const router = renderRouter(
       {
         index: () => <ButtonLink href="/terms">Terms</ButtonLink>,
         terms: () => <Text>Terms screen</Text>,
@@ -93,7 +93,7 @@ describe("ButtonLink", () => {
       { initialUrl: "/" },
     );
     await act(async () => fireEvent.press(routerScreen.getByText("Terms")));
-    expect(routerScreen.getPathname()).toBe("/terms");
+    expect(router.getPathname()).toBe("/terms");
     expect(haptics.impacts).toEqual(["medium"]);
   });
 });
