@@ -1,0 +1,98 @@
+// A scriptable stand-in for the application controller, for view-model tests that must not start the backend side.
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+
+import { createSingleton, PromiseExtended } from "@lib/controllers";
+import { LazyPromiseObservable } from "@lib/lazy";
+import type { LevelMilestone, UserProfile, UserProgress } from "@services/records";
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export class FakeAuth {
+  isLoading = false;
+  requestVerificationEmail = jest.fn(() => PromiseExtended.succeeded<void>(undefined));
+  logOut = jest.fn(() => PromiseExtended.succeeded<void>(undefined));
+  killMe = jest.fn(() => PromiseExtended.succeeded<void>(undefined));
+
+  constructor() {
+    makeObservable(this, { isLoading: observable, requestVerificationEmail: false, logOut: false, killMe: false });
+  }
+}
+
+export class FakeUser {
+  isLoading = false;
+  user: UserProfile | null = null;
+  progress: UserProgress | null = null;
+  claimLevelBonus = jest.fn(() => PromiseExtended.succeeded<number[]>([]));
+  /** Answers the level-list load; replace before the first read. */
+  loadLevels: () => Promise<LevelMilestone[]> = () => Promise.resolve([]);
+  readonly Static = { levels: new LazyPromiseObservable<LevelMilestone[]>(() => this.loadLevels()) };
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      user: observableRef,
+      progress: observableRef,
+      isLoggedIn: false,
+      claimLevelBonus: false,
+      loadLevels: false,
+      Static: false,
+      setProfile: false,
+      setLoading: false,
+    });
+  }
+
+  get isLoggedIn(): boolean {
+    return this.user !== null;
+  }
+
+  setProfile(user: UserProfile | null, progress: UserProgress | null = this.progress): void {
+    runInAction(() => {
+      this.user = user;
+      this.progress = progress;
+    });
+  }
+
+  setLoading(isLoading: boolean): void {
+    runInAction(() => (this.isLoading = isLoading));
+  }
+}
+
+/** Every controller built so far, oldest first. */
+export const createdControllers: FakeAppController[] = [];
+
+export class FakeAppController {
+  readonly Auth = new FakeAuth();
+  readonly User = new FakeUser();
+  /** Settles the start-up; each controller has its own. */
+  readonly startUp = deferred<void>();
+  readonly initialize = jest.fn(() => this.startUp.promise);
+  isDisposed = false;
+
+  constructor() {
+    createdControllers.push(this);
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+  }
+
+  setAuthLoading(isLoading: boolean): void {
+    runInAction(() => (this.Auth.isLoading = isLoading));
+  }
+}
+
+export const AppController = createSingleton(FakeAppController);
