@@ -1,27 +1,31 @@
-import path from "node:path";
-
 import type { Browser } from "playwright-core";
 
 import { launchBrowser, openPage } from "./support/browser";
-import { serveStatic, type RunningServer } from "../sandbox/staticServer";
+import { startSandbox, type TestSandbox } from "./support/sandbox";
 
 describe("web build smoke", () => {
   let browser: Browser;
-  let server: RunningServer;
+  let sandbox: TestSandbox;
 
   beforeAll(async () => {
-    server = await serveStatic(path.join(__dirname, "..", "dist"));
     browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    sandbox = await startSandbox();
+  });
+
+  afterEach(async () => {
+    await sandbox?.stop();
   });
 
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
   });
 
-  it("renders the first screen", async () => {
+  it("renders the first screen from the sandbox's origin", async () => {
     const watched = await openPage(browser);
-    await watched.page.goto(server.url);
+    await watched.page.goto(sandbox.url);
     await watched.page.getByTestId("welcome-screen").waitFor();
     expect(await watched.page.getByText("Tovira").isVisible()).toBe(true);
     await watched.screenshot("smoke-first-screen");

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Builds the web app and serves it, with the local sandbox backend, on one loopback origin.
+# Builds the web app pointed at the local sandbox backend and serves both from one loopback origin.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
-exec npx tsx sandbox/main.ts
+export SANDBOX_PORT="${SANDBOX_PORT:-4010}"
+npx tsx sandbox/webBuild.ts --port "$SANDBOX_PORT" --out dist
+SANDBOX_DIST=dist exec npx tsx sandbox/main.ts

@@ -1,0 +1,215 @@
+import path from "node:path";
+
+import { startSandbox as startServer, type Sandbox } from "../../sandbox/server";
+
+/** The port the browser-test build points at; every test's sandbox listens on it. */
+export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4811);
+
+/** The browser tests' own web export, apart from `npm start`'s dist/. */
+export const E2E_DIST_DIR = path.join(__dirname, "..", "..", "dist-e2e");
+
+export interface FaultRule {
+  method?: string;
+  /** A route pattern ("/api/v1/offers/:id/start") or a concrete path. */
+  path: string;
+  /** How many matching calls it hits (default 1); null for every call until cleared. */
+  times?: number | null;
+  status?: number;
+  code?: number;
+  description?: string;
+  cause?: unknown;
+  drop?: boolean;
+  malformed?: boolean;
+  delayMs?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  route?: string;
+  status?: number | "dropped";
+  durationMs?: number;
+  profileId?: string;
+  body?: unknown;
+  fault?: string;
+}
+
+export interface SandboxAccount {
+  profileId: string;
+  name: string;
+  email: string;
+  isEmailVerified: boolean;
+  devices: string[];
+  balance: { balance: number; earned: number; withdrawn: number };
+  exp: number;
+  level: number;
+  kyc: "none" | "review" | "verified";
+  [key: string]: unknown;
+}
+
+export interface SandboxMail {
+  seq: number;
+  to: string;
+  kind: "verifyEmail" | "resetPassword" | "giftCard";
+  subject: string;
+  link?: string;
+  code?: string;
+}
+
+/** The sandbox's control API ("/__sandbox/"), over HTTP as any client would use it. */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.url}/__sandbox${path}`, {
+      method,
+      headers: method === "POST" ? { "content-type": "application/json" } : undefined,
+      body: method === "POST" ? JSON.stringify(body ?? {}) : undefined,
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} /__sandbox${path} answered ${response.status}: ${text}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  /** Back to the seeded state (accounts, sessions, faults, latency, VPN, dates, log, mail). */
+  reset(options: { inApps?: boolean } = {}) {
+    return this.call("POST", "/reset", options);
+  }
+
+  /** Moves domain dates (streak day, due dates, challenge ends; never token times). */
+  advanceTime(ms: number) {
+    return this.call<{ shiftMs: number; now: string }>("POST", "/time", { advanceMs: ms });
+  }
+
+  advanceDays(days: number) {
+    return this.call<{ shiftMs: number; now: string }>("POST", "/time", { advanceDays: days });
+  }
+
+  /** Makes the next `times` calls of an endpoint fail (status and code, drop, malformed JSON) or wait. */
+  fail(rule: FaultRule) {
+    return this.call<{ id: number }>("POST", "/faults", rule);
+  }
+
+  clearFaults() {
+    return this.call("DELETE", "/faults");
+  }
+
+  setLatency(ms: number) {
+    return this.call("POST", "/latency", { ms });
+  }
+
+  /** While on, every services call answers 401 with the VPN code (42). */
+  setVpn(enabled: boolean) {
+    return this.call("POST", "/vpn", { enabled });
+  }
+
+  /** Lifetimes of tokens issued from now on. */
+  setTokenLifetimes(lifetimes: { accessTtlSeconds?: number; refreshTtlSeconds?: number }) {
+    return this.call("POST", "/tokens", lifetimes);
+  }
+
+  /** Every access token issued so far answers TOKEN_EXPIRED; refresh tokens stay valid. */
+  expireAccessTokens() {
+    return this.call("POST", "/tokens/expire");
+  }
+
+  requests(filter: { since?: number; path?: string; method?: string } = {}) {
+    const query = new URLSearchParams(
+      Object.entries(filter)
+        .filter(([, v]) => v !== undefined)
+        .map(([k, v]) => [k, String(v)]),
+    );
+    return this.call<LoggedRequest[]>("GET", `/requests${query.size ? `?${query}` : ""}`);
+  }
+
+  clearRequests() {
+    return this.call("DELETE", "/requests");
+  }
+
+  mail(to?: string) {
+    return this.call<SandboxMail[]>("GET", `/mail${to ? `?to=${encodeURIComponent(to)}` : ""}`);
+  }
+
+  accounts() {
+    return this.call<SandboxAccount[]>("GET", "/accounts");
+  }
+
+  account(profileId: string) {
+    return this.call<SandboxAccount>("GET", `/accounts/${encodeURIComponent(profileId)}`);
+  }
+
+  /** The account a device id signs into (the web build keeps its device id in localStorage). */
+  deviceAccount(deviceId: string) {
+    return this.call<SandboxAccount>("GET", `/devices/${encodeURIComponent(deviceId)}`);
+  }
+
+  createAccount(account: {
+    name?: string;
+    email?: string;
+    password?: string;
+    isEmailVerified?: boolean;
+    deviceId?: string;
+    balance?: number;
+    exp?: number;
+  }) {
+    return this.call<SandboxAccount>("POST", "/accounts", account);
+  }
+
+  credit(profileId: string, amount: number, exp?: number) {
+    return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/credit`, { amount, exp });
+  }
+
+  setKyc(profileId: string, status: "none" | "review" | "verified") {
+    return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/kyc`, { status });
+  }
+
+  /** The partner network reports a goal (by event name, else the next open one). */
+  convert(profileId: string, offerId: number, eventName?: string, amount?: number) {
+    return this.call("POST", "/conversions", { profileId, offerId, eventName, amount });
+  }
+
+  /** Keys laid over the served remote configuration file. */
+  setConfig(overrides: Record<string, unknown>) {
+    return this.call("POST", "/config", overrides);
+  }
+
+  sockets() {
+    return this.call<unknown[]>("GET", "/sockets");
+  }
+
+  /** Sends "PING" on the open WebSocket connections (of one account when given). */
+  pingSockets(profileId?: string) {
+    return this.call<{ sent: number }>("POST", "/sockets/ping", { profileId });
+  }
+
+  dropSockets(profileId?: string) {
+    return this.call<{ dropped: number }>("POST", "/sockets/drop", { profileId });
+  }
+
+  /** An id token that the sandbox's Google and Apple stand-in accepts. */
+  async providerToken(identity: { sub: string; email?: string; name?: string }) {
+    return (await this.call<{ idToken: string }>("POST", "/provider-token", identity)).idToken;
+  }
+}
+
+export interface TestSandbox {
+  url: string;
+  control: SandboxControl;
+  /** The server itself, for what the control API does not cover. */
+  server: Sandbox;
+  stop(): Promise<void>;
+}
+
+/** Starts a fresh sandbox on the test port, serving the browser tests' build; stop it in afterEach/afterAll. */
+export async function startSandbox(options: { inApps?: boolean; demoPassword?: string } = {}): Promise<TestSandbox> {
+  const server = await startServer({
+    port: E2E_SANDBOX_PORT,
+    distDir: process.env.E2E_DIST ?? E2E_DIST_DIR,
+    inApps: options.inApps,
+    demoPassword: options.demoPassword,
+  });
+  return { url: server.url, control: new SandboxControl(server.url), server, stop: () => server.close() };
+}

@@ -1,0 +1,198 @@
+import type { FastifyInstance } from "fastify";
+import { z } from "zod";
+
+import { hashPassword, isEmail } from "../accounts";
+import { SandboxError } from "../contract";
+import type { Traffic } from "../traffic";
+import { DAY_MS, type World } from "../world";
+import type { SocketHub } from "./socket";
+import { isLoopback, parse } from "./common";
+
+export const CONTROL_PREFIX = "/__sandbox";
+
+const resetBody = z.object({ inApps: z.boolean().optional() }).default({});
+const timeBody = z
+  .object({
+    advanceMs: z.number().int().optional(),
+    advanceDays: z.number().optional(),
+    shiftMs: z.number().int().optional(),
+  })
+  .refine((b) => [b.advanceMs, b.advanceDays, b.shiftMs].filter((v) => v !== undefined).length === 1, {
+    message: "give exactly one of advanceMs, advanceDays or shiftMs",
+  });
+const tokensBody = z.object({
+  accessTtlSeconds: z.number().positive().optional(),
+  refreshTtlSeconds: z.number().positive().optional(),
+});
+const accountBody = z.object({
+  name: z.string().optional(),
+  email: z.string().refine(isEmail, "must be an e-mail address").optional(),
+  password: z.string().min(1).optional(),
+  isEmailVerified: z.boolean().optional(),
+  deviceId: z.string().min(1).optional(),
+  balance: z.number().min(0).optional(),
+  exp: z.number().int().min(0).optional(),
+});
+const creditBody = z.object({ amount: z.number(), exp: z.number().int().optional() });
+const kycBody = z.object({ status: z.enum(["none", "review", "verified"]) });
+const conversionBody = z.object({
+  profileId: z.string().min(1),
+  offerId: z.number().int(),
+  eventName: z.string().min(1).optional(),
+  amount: z.number().positive().optional(),
+});
+const targetBody = z.object({ profileId: z.string().optional() }).default({});
+const providerTokenBody = z.object({
+  sub: z.string().min(1),
+  email: z.string().optional(),
+  name: z.string().optional(),
+});
+
+export interface ControlDeps {
+  world: World;
+  traffic: Traffic;
+  sockets: SocketHub;
+  reset(options: { inApps?: boolean }): void;
+}
+
+/** The test and developer control API; the app never calls it, and only loopback clients reach it. */
+export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
+  return async (app: FastifyInstance) => {
+    app.addHook("onRequest", async (request) => {
+      if (!isLoopback(request.socket.remoteAddress)) throw new SandboxError(403, 0, "Control API is loopback only");
+      // A JSON content type forces a CORS preflight, so a web page elsewhere cannot drive the control API.
+      if (request.method === "POST" && !String(request.headers["content-type"] ?? "").startsWith("application/json")) {
+        throw new SandboxError(415, 0, "Control API calls take JSON");
+      }
+    });
+
+    app.get("/health", async () => ({ ok: true, origin: world.origin, now: new Date(world.now()).toISOString() }));
+
+    app.post("/reset", async (request) => {
+      reset(parse(resetBody, request.body));
+      return { ok: true };
+    });
+
+    app.get("/time", async () => ({ shiftMs: world.timeShiftMs, now: new Date(world.now()).toISOString() }));
+    app.post("/time", async (request) => {
+      const body = parse(timeBody, request.body);
+      if (body.shiftMs !== undefined) world.timeShiftMs = body.shiftMs;
+      if (body.advanceMs !== undefined) world.timeShiftMs += body.advanceMs;
+      if (body.advanceDays !== undefined) world.timeShiftMs += Math.round(body.advanceDays * DAY_MS);
+      return { shiftMs: world.timeShiftMs, now: new Date(world.now()).toISOString() };
+    });
+
+    app.get("/faults", async () => traffic.listFaults());
+    app.post("/faults", async (request) => traffic.addFault(request.body));
+    app.delete("/faults", async () => {
+      traffic.clearFaults();
+      return { ok: true };
+    });
+
+    app.post("/latency", async (request) => {
+      traffic.latencyMs = parse(z.object({ ms: z.number().int().min(0).max(60000) }), request.body).ms;
+      return { latencyMs: traffic.latencyMs };
+    });
+
+    app.post("/vpn", async (request) => {
+      traffic.vpn = parse(z.object({ enabled: z.boolean() }), request.body).enabled;
+      return { vpn: traffic.vpn };
+    });
+
+    app.post("/tokens", async (request) => {
+      const body = parse(tokensBody, request.body);
+      if (body.accessTtlSeconds) world.tokens.accessTtlMs = body.accessTtlSeconds * 1000;
+      if (body.refreshTtlSeconds) world.tokens.refreshTtlMs = body.refreshTtlSeconds * 1000;
+      return { accessTtlMs: world.tokens.accessTtlMs, refreshTtlMs: world.tokens.refreshTtlMs };
+    });
+    app.post("/tokens/expire", async () => {
+      world.tokens.expireIssuedAccessTokens();
+      return { ok: true };
+    });
+
+    app.get("/requests", async (request) => {
+      const query = parse(
+        z.object({
+          since: z.coerce.number().int().optional(),
+          path: z.string().optional(),
+          method: z.string().optional(),
+        }),
+        request.query,
+      );
+      return traffic.requests(query);
+    });
+    app.delete("/requests", async () => {
+      traffic.clearLog();
+      return { ok: true };
+    });
+
+    app.get("/mail", async (request) => {
+      const { to } = request.query as { to?: string };
+      return world.mail.filter((m) => !to || m.to.toLowerCase() === to.toLowerCase());
+    });
+
+    app.get("/accounts", async () => [...world.accounts.values()].map((a) => world.summary(a)));
+    app.post("/accounts", async (request) => {
+      const body = parse(accountBody, request.body);
+      if (body.email && world.byEmail(body.email)) throw new SandboxError(409, 105, "E-mail is already registered");
+      const account = world.createAccount({
+        name: body.name ?? "",
+        email: body.email ?? "",
+        isEmailVerified: body.isEmailVerified ?? false,
+      });
+      if (body.password) account.passwordHash = hashPassword(body.password);
+      if (body.balance) world.credit(account, body.balance);
+      if (body.exp) world.credit(account, 0, body.exp);
+      if (body.deviceId) world.bindDevice(body.deviceId, account);
+      return world.summary(account);
+    });
+    app.get("/accounts/:profileId", async (request) =>
+      world.summary(world.account((request.params as { profileId: string }).profileId)),
+    );
+    app.post("/accounts/:profileId/credit", async (request) => {
+      const account = world.account((request.params as { profileId: string }).profileId);
+      const body = parse(creditBody, request.body);
+      world.credit(account, body.amount, body.exp ?? 0);
+      return world.summary(account);
+    });
+    app.post("/accounts/:profileId/kyc", async (request) => {
+      const account = world.account((request.params as { profileId: string }).profileId);
+      world.setKyc(account, parse(kycBody, request.body).status);
+      return world.summary(account);
+    });
+    app.get("/devices/:deviceId", async (request) => {
+      const account = world.deviceAccount((request.params as { deviceId: string }).deviceId);
+      if (!account) throw new SandboxError(404, 0, "No account for this device");
+      return world.summary(account);
+    });
+
+    // The partner network's report that a goal was reached (what a postback does on the real backend).
+    app.post("/conversions", async (request) => {
+      const body = parse(conversionBody, request.body);
+      return world.convert(world.account(body.profileId), body.offerId, body.eventName, body.amount);
+    });
+
+    app.get("/config", async () => world.configOverrides);
+    app.post("/config", async (request) => {
+      world.configOverrides = { ...world.configOverrides, ...parse(z.record(z.string(), z.unknown()), request.body) };
+      return world.configOverrides;
+    });
+    app.delete("/config", async () => {
+      world.configOverrides = {};
+      return {};
+    });
+
+    app.get("/sockets", async () => sockets.records);
+    app.post("/sockets/ping", async (request) => ({ sent: sockets.ping(parse(targetBody, request.body).profileId) }));
+    app.post("/sockets/drop", async (request) => ({
+      dropped: sockets.drop(parse(targetBody, request.body).profileId),
+    }));
+
+    // An id token of the sandbox's stand-in for Google and Apple (see providerIdentity).
+    app.post("/provider-token", async (request) => {
+      const body = parse(providerTokenBody, request.body);
+      const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+      return { idToken: `${part({ alg: "none", typ: "JWT" })}.${part(body)}.sandbox` };
+    });
+  };
+}

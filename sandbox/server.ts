@@ -1,0 +1,198 @@
+import { existsSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+
+import type { Account } from "./accounts";
+import { ErrorCode } from "./contract";
+import { LOOPBACK_HOST, originOf } from "./endpoints";
+import { html, installBodyParsers, installErrorHandler } from "./http/common";
+import { CONTROL_PREFIX, controlRoutes } from "./http/control";
+import { identityRoutes } from "./http/identity";
+import { publicRoutes } from "./http/pages";
+import { servicesRoutes } from "./http/services";
+import { SocketHub } from "./http/socket";
+import { TokenService } from "./tokens";
+import { Traffic, redact, type LogEntry } from "./traffic";
+import { type Session, World } from "./world";
+
+declare module "fastify" {
+  interface FastifyRequest {
+    account: Account | null;
+    session: Session | null;
+    profileId: string | null;
+    logEntry: LogEntry | null;
+  }
+}
+
+export interface SandboxOptions {
+  /** Loopback port; 0 picks a free one. */
+  port?: number;
+  /** The exported web app to serve on the same origin; null serves none. */
+  distDir?: string | null;
+  /** Token signing key; a random one per process when not given. */
+  secret?: Buffer;
+  /** Real clock (tests pass a controllable one). */
+  now?: () => number;
+  accessTtlMs?: number;
+  refreshTtlMs?: number;
+  demoPassword?: string;
+  inApps?: boolean;
+  /** Origin used in links before the server listens (tests that only inject requests). */
+  origin?: string;
+  socketAuthTimeoutMs?: number;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  world: World;
+  traffic: Traffic;
+  sockets: SocketHub;
+  /** The origin the app is served on and every link points to, e.g. "http://127.0.0.1:4010". */
+  url: string;
+  port: number;
+  reset(options?: { inApps?: boolean }): void;
+  close(): Promise<void>;
+}
+
+// Calls of these kinds go to the request log and can be slowed down or failed by the control API.
+const OBSERVED = ["/api/", "/auth/", "/authenticator/", "/storage/", "/track/", "/verify-email"];
+
+/** Builds the sandbox without listening; `listen` (or `startSandbox`) opens it on the loopback port. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const tokens = new TokenService({
+    secret: options.secret,
+    now: options.now,
+    accessTtlMs: options.accessTtlMs,
+    refreshTtlMs: options.refreshTtlMs,
+  });
+  const world = new World({
+    origin: options.origin ?? originOf(options.port ?? 0),
+    tokens,
+    now: options.now,
+    inApps: options.inApps,
+    demoPassword: options.demoPassword,
+  });
+  const traffic = new Traffic();
+  const sockets = new SocketHub(world, traffic, options.socketAuthTimeoutMs);
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  const reset = (resetOptions: { inApps?: boolean } = {}) => {
+    world.reset({ inApps: resetOptions.inApps ?? options.inApps });
+    tokens.resetLifetimes();
+    traffic.reset();
+    sockets.reset();
+  };
+
+  app.decorateRequest("account", null);
+  app.decorateRequest("session", null);
+  app.decorateRequest("profileId", null);
+  app.decorateRequest("logEntry", null);
+  installBodyParsers(app);
+  installErrorHandler(app);
+
+  app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split("?")[0];
+    if (!OBSERVED.some((prefix) => pathname.startsWith(prefix))) return;
+    const route = request.routeOptions.url;
+    const entry = traffic.record(request.method, request.url, route);
+    request.logEntry = entry;
+    const { delayMs, action, fault } = traffic.take(request.method, pathname, route);
+    if (fault) entry.fault = `#${fault.id}`;
+    if (delayMs > 0) await sleep(delayMs);
+    if (action?.kind === "drop") {
+      entry.status = "dropped";
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (action?.kind === "malformed") {
+      return reply.code(200).type("application/json").send('{"malformed": tru');
+    }
+    if (action?.kind === "error") return reply.code(action.status).send(action.body);
+    if (traffic.vpn && pathname.startsWith("/api/")) {
+      return reply.code(401).send({ error: ErrorCode.VPNDetected, description: "VPN detected" });
+    }
+  });
+  app.addHook("preHandler", async (request) => {
+    if (request.logEntry && request.body !== undefined) request.logEntry.body = redact(request.body);
+  });
+  app.addHook("onResponse", async (request, reply) => {
+    const entry = request.logEntry;
+    if (!entry || entry.status === "dropped") return;
+    entry.status = reply.statusCode;
+    entry.durationMs = Math.round(reply.elapsedTime);
+    if (request.profileId) entry.profileId = request.profileId;
+  });
+
+  await app.register(publicRoutes(world));
+  await app.register(identityRoutes(world), { prefix: "/auth" });
+  await app.register(servicesRoutes(world));
+  await app.register(controlRoutes({ world, traffic, sockets, reset }), { prefix: CONTROL_PREFIX });
+
+  const dist = options.distDir ? path.resolve(options.distDir) : null;
+  const hasDist = Boolean(dist && existsSync(path.join(dist, "index.html")));
+  if (hasDist) {
+    await app.register(fastifyStatic, {
+      root: dist!,
+      index: "index.html",
+      // This plugin version hands the reply itself to setHeaders.
+      setHeaders: (reply: unknown, file: string) => {
+        if (file.endsWith(".html")) (reply as FastifyReply).header("Cache-Control", "no-cache");
+      },
+    });
+  } else {
+    app.get("/", async (_request, reply) =>
+      reply
+        .type("text/html; charset=utf-8")
+        .send(
+          html("Tovira sandbox", "<h1>Tovira sandbox</h1><p>No web build to serve: run <code>npm start</code>.</p>"),
+        ),
+    );
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = request.url.split("?")[0];
+    const isPage =
+      hasDist &&
+      (request.method === "GET" || request.method === "HEAD") &&
+      !OBSERVED.some((prefix) => pathname.startsWith(prefix)) &&
+      !pathname.startsWith(CONTROL_PREFIX) &&
+      !path.extname(pathname);
+    // Routes of the single-page app all load index.html.
+    if (isPage) return reply.header("Cache-Control", "no-cache").sendFile("index.html");
+    // The export ships no favicon; an empty answer keeps the browser from logging a failed load.
+    if (pathname === "/favicon.ico") return reply.code(204).send();
+    return reply.code(404).send({ error: ErrorCode.UNKNOWN, description: `No endpoint ${request.method} ${pathname}` });
+  });
+
+  sockets.attach(app.server);
+
+  const sandbox: Sandbox = {
+    app,
+    world,
+    traffic,
+    sockets,
+    url: world.origin,
+    port: options.port ?? 0,
+    reset,
+    close: async () => {
+      await sockets.close();
+      await app.close();
+    },
+  };
+  return sandbox;
+}
+
+/** Builds the sandbox and opens it on the loopback interface; links then point at its real origin. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const sandbox = await buildSandbox(options);
+  await sandbox.app.listen({ host: LOOPBACK_HOST, port: options.port ?? 0 });
+  const { port } = sandbox.app.server.address() as AddressInfo;
+  sandbox.port = port;
+  sandbox.url = originOf(port);
+  sandbox.world.origin = sandbox.url;
+  return sandbox;
+}

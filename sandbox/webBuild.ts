@@ -1,0 +1,59 @@
+import { spawnSync } from "node:child_process";
+import path from "node:path";
+
+import { SUPPORT_EMAIL, authenticationUrl, bucketPath, originOf, sitePage } from "./endpoints";
+
+export const ROOT_DIR = path.join(__dirname, "..");
+
+/** The build settings of a web app that talks to a sandbox on `port` of the loopback interface. */
+export function webBuildEnv(port: number): Record<string, string> {
+  const origin = originOf(port);
+  return {
+    TOVIRA_CHANNEL: "development",
+    TOVIRA_API_URL: origin,
+    TOVIRA_CONFIG_BUCKET_PRODUCTION: `${origin}${bucketPath("tvr-prod")}`,
+    TOVIRA_CONFIG_BUCKET_STAGING: `${origin}${bucketPath("tvr-stage")}`,
+    TOVIRA_SERVICES_URL_PRODUCTION: origin,
+    TOVIRA_SERVICES_URL_STAGING: origin,
+    TOVIRA_AUTHENTICATION_URL_PRODUCTION: authenticationUrl(origin),
+    TOVIRA_AUTHENTICATION_URL_STAGING: authenticationUrl(origin),
+    TOVIRA_POLICY_URL: sitePage(origin, "policy"),
+    TOVIRA_TERMS_URL: sitePage(origin, "terms"),
+    TOVIRA_DELETE_ACCOUNT_URL: sitePage(origin, "delete-account"),
+    TOVIRA_SUPPORT_EMAIL: SUPPORT_EMAIL,
+    // Placeholders so the Google button shows; the sandbox stands in for Google.
+    TOVIRA_GOOGLE_WEB_CLIENT_ID: "sandbox-web-client",
+    TOVIRA_GOOGLE_ANDROID_CLIENT_ID: "sandbox-android-client",
+  };
+}
+
+/** Exports the web app into `outDir`, pointed at a sandbox on `port`; throws with the export's output on failure. */
+export function exportWebBuild({ port, outDir }: { port: number; outDir: string }): void {
+  // --clear: Metro's transform cache does not key on these settings, so a cached build would keep the old origin.
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
+    cwd: ROOT_DIR,
+    env: { ...process.env, ...webBuildEnv(port), EXPO_OFFLINE: "1", CI: "1" },
+    encoding: "utf8",
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    throw new Error(`Web export failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+// CLI: tsx sandbox/webBuild.ts --port 4010 --out dist
+if (require.main === module) {
+  const arg = (name: string, fallback: string) => {
+    const index = process.argv.indexOf(`--${name}`);
+    return index > 0 ? process.argv[index + 1] : fallback;
+  };
+  const port = Number(arg("port", process.env.SANDBOX_PORT ?? "4010"));
+  const outDir = arg("out", "dist");
+  console.log(`Building the web app for the sandbox at ${originOf(port)} into ${outDir}/ ...`);
+  try {
+    exportWebBuild({ port, outDir });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
