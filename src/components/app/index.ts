@@ -4,3 +4,4 @@ export { AppViewModel, ApplicationViewModel, StartUpLoaderTailMs, TrackedWorkTai
 export { CoinsStateViewModel, type AmountView } from "./CoinsStateViewModel";
 export { runningAppController, type AppControllerInstance } from "./runningAppController";
 export { softRestart, SoftRestartBlankMs, SoftRestartViewModel } from "./softRestart";
+export { isAppBusy } from "./fullScreenLoading";

@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { createSingleton, PromiseExtended } from "@lib/controllers";
 import { LazyPromiseObservable } from "@lib/lazy";
+import { NumberModel } from "@lib/models";
 import type { LevelMilestone, UserProfile, UserProgress } from "@services/records";
 
 export interface Deferred<T> {
@@ -77,6 +78,7 @@ export const createdControllers: FakeAppController[] = [];
 export class FakeAppController {
   readonly Auth = new FakeAuth();
   readonly User = new FakeUser();
+  readonly Network = { requestsCount: new NumberModel(0) };
   /** Settles the start-up; each controller has its own. */
   readonly startUp = deferred<void>();
   readonly initialize = jest.fn(() => this.startUp.promise);
