@@ -86,7 +86,9 @@ describe("achievements cache", () => {
     backend.routes.set(Get, refused(500));
     await expect(controller.refresh(true)).resolves.toBeUndefined();
     expect(controller.all.value).toBe(first);
-    const failure = backend.lines.indexOf("[UserAchievementsController] Failed to refresh achievements, see error below");
+    const failure = backend.lines.indexOf(
+      "[UserAchievementsController] Failed to refresh achievements, see error below",
+    );
     expect(failure).toBeGreaterThanOrEqual(0);
     expect(backend.lines[failure + 1]).toMatch(/^WARN \[UserAchievementsController\]/);
   });

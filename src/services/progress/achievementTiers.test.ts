@@ -3,7 +3,11 @@ import type { UserAchievement } from "@services/records";
 import { processAchievement, processAwardsAchievements } from "./achievementTiers";
 
 const tier = (id: number, tierNo: number, target: number | undefined, done: number, claimed: number[] = []) =>
-  ({ id, tier: { tier: tierNo, amount: target }, progress: { amount: done, claimedTiers: claimed } }) as UserAchievement;
+  ({
+    id,
+    tier: { tier: tierNo, amount: target },
+    progress: { amount: done, claimedTiers: claimed },
+  }) as UserAchievement;
 
 describe("processAchievement", () => {
   it.each([

@@ -1,7 +1,5 @@
 // A scripted backend for controller tests: the real API client and interceptor over a fake network, so the
 // tests see what goes on the wire, the loader count and the network-error notices, with the log as text.
-import { reaction } from "mobx";
-
 import { IsAppActive } from "@lib/appState";
 import { formatLogArg } from "@lib/logging";
 import { ApiUrl, NetworkInterceptor, type NetworkError } from "@services/api";
@@ -45,7 +43,9 @@ export function createBackend() {
   }
 
   const routes = new Map<string, Route>();
+  const countedAtSend = new Map<SentRequest, number>();
   const fake = createFakeAdapter(async (request) => {
+    countedAtSend.set(request, network.requestsCount.value);
     const route = routes.get(routeKey(request));
     if (!route) return { status: 404, body: { error: 0, description: `no route ${routeKey(request)}` } };
     return typeof route === "function" ? route(request) : route;
@@ -59,19 +59,14 @@ export function createBackend() {
 
   const networkErrors: NetworkError[] = [];
   const stopErrors = network.networkErrorOccurred.on((error) => networkErrors.push(error));
-  let maxLoader = 0;
-  const stopLoader = reaction(
-    () => network.requestsCount.value,
-    (count) => (maxLoader = Math.max(maxLoader, count)),
-  );
 
   return {
     routes,
     network,
     networkErrors,
-    /** The highest number of requests counted for the full-screen loader at one time. */
-    get maxLoader(): number {
-      return maxLoader;
+    /** Whether the request was counted for the full-screen loader when it went out. */
+    countedForLoader(request: SentRequest): boolean {
+      return (countedAtSend.get(request) ?? 0) > 0;
     },
     get lines(): string[] {
       return [...lines];
@@ -88,7 +83,6 @@ export function createBackend() {
     },
     dispose() {
       stopErrors();
-      stopLoader();
       network.dispose();
     },
   };

@@ -1,0 +1,77 @@
+import { BaseController, errorText } from "@lib/controllers";
+import { Event, type ExposedEvent } from "@lib/events";
+import { Apis, callApi, type VerifyData } from "@services/api";
+import { ApiError } from "@services/errors";
+import { OnBeforeSignOutAsync } from "@services/events";
+import { recordAnswer, RetryingLazyValue } from "@services/progress";
+import type { PaymentsEconomy, WithdrawAnswer } from "@services/records";
+
+async function fetchEconomy(): Promise<PaymentsEconomy> {
+  const answer = recordAnswer<PaymentsEconomy>(await callApi(Apis.Payments.GetEconomy), "economy");
+  return { ...answer, giftCardValues: Array.isArray(answer.giftCardValues) ? answer.giftCardValues : [] };
+}
+
+/** The gift-card economy, the withdrawal and the identity verification request. */
+export class PaymentsController extends BaseController {
+  private readonly _economy = new RetryingLazyValue<PaymentsEconomy>(fetchEconomy);
+  private readonly _onWithdraw = new Event<number>();
+
+  constructor() {
+    super("[PaymentsController]");
+  }
+
+  /** The lazily loaded economy; the first read loads it. It never expires. */
+  get economy(): RetryingLazyValue<PaymentsEconomy> {
+    return this._economy;
+  }
+
+  /** Raised with the amount of each successful withdrawal. */
+  get onWithdraw(): ExposedEvent<number> {
+    return this._onWithdraw.expose();
+  }
+
+  /**
+   * Loads the economy again and results in the new load. The held economy stays readable meanwhile, so an
+   * open withdraw screen is not sent back while the answer is on its way.
+   */
+  refresh(): Promise<PaymentsEconomy | undefined> {
+    return this._economy.reload();
+  }
+
+  /** Posts a withdrawal; a second call while one runs shares it instead of posting twice. */
+  withdraw(amount: number) {
+    return this.runAction(
+      async () => {
+        this.logger.log("Starting withdrawal process", { amount });
+        try {
+          const response: WithdrawAnswer = await callApi(Apis.Payments.Withdraw, { amount });
+          this.logger.log("Withdrawal successful", { amount, response });
+          this._onWithdraw.trigger(amount);
+          return response;
+        } catch (error) {
+          if (error instanceof ApiError) {
+            this.logger.error("Withdrawal failed", { amount, errorCode: error.code, errorMessage: error.message });
+          } else {
+            const stack = error instanceof Error ? error.stack : undefined;
+            this.logger.error("Unexpected withdrawal error", { amount, error: errorText(error), stack });
+          }
+          throw error;
+        }
+      },
+      { name: "payments/withdraw", join: "merge" },
+    ).expectError("api", ApiError);
+  }
+
+  /** Sends the identity (KYC) verification request; `birthday` is an ISO date-time text. */
+  startVerification(body: VerifyData) {
+    return this.runAction(() => callApi(Apis.Payments.Verify, body), { name: "payments/verify" }).expectError(
+      "api",
+      ApiError,
+    );
+  }
+
+  protected override onInitialize(): void {
+    this.disposer.add(() => this._economy.reset());
+    this.disposer.add(OnBeforeSignOutAsync.on(() => this._economy.reset()));
+  }
+}
