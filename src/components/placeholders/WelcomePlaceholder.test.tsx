@@ -1,10 +1,16 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 
 import WelcomePlaceholder from "./WelcomePlaceholder";
 
 describe("WelcomePlaceholder", () => {
-  it("shows the app name", () => {
+  // The kit's loader steps on timers; keep them inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("shows the app name", async () => {
     render(<WelcomePlaceholder />);
+    // The glyph icons finish loading their font asynchronously.
+    await act(async () => undefined);
     expect(screen.getByText("Tovira")).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const shown = () => screen.getByRole("switch").props.accessibilityState.checked;
+const shown = () => screen.queryByRole("switch", { checked: true }) !== null;
 
 describe("Switch", () => {
   it("shows a model's value and writes back the flipped value before telling the caller", () => {

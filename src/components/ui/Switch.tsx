@@ -69,8 +69,9 @@ export const Switch = observer(function Switch({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: shown, disabled: !!disabled }}
+      role="switch"
+      aria-checked={shown}
+      aria-disabled={!!disabled}
       onPress={press}
       disabled={disabled}
       pointerEvents={pointerEvents}
