@@ -1,0 +1,44 @@
+export { AttributionProvider, getIDFA, IdfaSource, type AttributionProviderOptions } from "./AttributionProvider";
+export {
+  AuthApis,
+  InvalidVerificationCodeText,
+  OAuthTypes,
+  UserWithEmailNotFoundText,
+  type DeviceCodeBody,
+  type LinkWithGoogleBody,
+  type OAuthBody,
+  type OAuthType,
+  type RefreshBody,
+  type ResetBody,
+  type ResetVerifyBody,
+  type SignInBody,
+  type SignUpBody,
+} from "./AuthApis";
+export {
+  AuthController,
+  LinkConflictText,
+  MinRefreshDelayMs,
+  RefreshLeadMs,
+  TokenSwapGapMs,
+  type AuthControllerOptions,
+  type OAuthSignIn,
+  type WebSocketHooks,
+} from "./AuthController";
+export { DeviceBlockBuilder, DeviceIdUnavailableText, readSessionIds, type SessionIds } from "./deviceBlock";
+export { GoogleLib, GoogleSignInWrapper, type GoogleLibOptions } from "./GoogleLib";
+export { PasswordResetSession, type AuthErrorInfo, type VerifiedPasswordResetSession } from "./PasswordResetSession";
+export { parseExpiry, RefreshTokenGraceMs, stripBuildSuffix, toAuthData } from "./tokens";
+export {
+  Platform,
+  type AttributionDto,
+  type AuthData,
+  type DeviceBlock,
+  type GrantType,
+  type LinkConflictBody,
+  type LinkConflictProfile,
+  type LinkGoogleAnswer,
+  type LinkGoogleCredentials,
+  type OAuthCredentials,
+  type PasswordResetRequestAnswer,
+  type TokenResponse,
+} from "./types";
