@@ -94,6 +94,18 @@ describe("createSingleton", () => {
     expect(attempts).toBe(2);
   });
 
+  it("a reaction to the id that reads Instance sees the stored instance, never building a second", () => {
+    const { Singleton } = make();
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      if (Singleton.ID !== 0) seen.push(Singleton.Instance);
+    });
+    const first = Singleton.Instance;
+    stop();
+    expect(constructedWithId).toHaveLength(1);
+    expect(seen).toEqual([first]);
+  });
+
   it("a class without dispose is simply forgotten", () => {
     const onDestroy = jest.fn();
     const Plain = createSingleton(class {}, { onDestroy });

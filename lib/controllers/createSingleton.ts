@@ -1,3 +1,5 @@
+import { runInAction } from "mobx";
+
 import { createLogger } from "@lib/logging";
 import { ValueModel } from "@lib/models";
 
@@ -27,9 +29,12 @@ export function createSingleton<T extends object>(Class: new () => T, options: S
   return class {
     static get Instance(): T {
       if (instance === null) {
-        // Set first, so the constructor already sees the new id.
-        id.setValue(randomId());
-        instance = new Class();
+        // One batch: the constructor already sees the new id, and whatever reacts to the id
+        // runs only once the instance is stored (a reaction reading Instance would build a second one).
+        runInAction(() => {
+          id.setValue(randomId());
+          instance = new Class();
+        });
       }
       return instance;
     }
