@@ -61,6 +61,11 @@ export interface Sandbox {
 // Calls of these kinds go to the request log and can be slowed down or failed by the control API.
 const OBSERVED = ["/api/", "/auth/", "/authenticator/", "/storage/", "/track/", "/verify-email"];
 
+// The app's own routes "/auth/..." share the identity API's prefix; that API takes no GET, so a GET there is a page.
+const isObserved = (method: string, pathname: string) =>
+  OBSERVED.some((prefix) => pathname.startsWith(prefix)) &&
+  !(pathname.startsWith("/auth/") && (method === "GET" || method === "HEAD"));
+
 /** Builds the sandbox without listening; `listen` (or `startSandbox`) opens it on the loopback port. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const tokens = new TokenService({
@@ -96,7 +101,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split("?")[0];
-    if (!OBSERVED.some((prefix) => pathname.startsWith(prefix))) return;
+    if (!isObserved(request.method, pathname)) return;
     const route = request.routeOptions.url;
     const entry = traffic.record(request.method, request.url, route);
     request.logEntry = entry;
@@ -158,7 +163,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const isPage =
       hasDist &&
       (request.method === "GET" || request.method === "HEAD") &&
-      !OBSERVED.some((prefix) => pathname.startsWith(prefix)) &&
+      !isObserved(request.method, pathname) &&
       !pathname.startsWith(CONTROL_PREFIX) &&
       !path.extname(pathname);
     // Routes of the single-page app all load index.html.

@@ -1,0 +1,29 @@
+import { harness } from "./testing";
+import { webBuildEnv } from "./webBuild";
+
+describe("webBuildEnv", () => {
+  it("points every address setting of the build at the sandbox's loopback origin", () => {
+    const env = webBuildEnv(4811);
+    const addresses = Object.entries(env).filter(([key]) => /_URL|BUCKET/.test(key));
+    expect(addresses.length).toBeGreaterThanOrEqual(10);
+    for (const [, value] of addresses) expect(value.startsWith("http://127.0.0.1:4811")).toBe(true);
+    expect(env.TOVIRA_API_URL).toBe("http://127.0.0.1:4811");
+    expect(env.TOVIRA_CHANNEL).toBe("development");
+  });
+
+  it("names addresses the sandbox serves", async () => {
+    const env = webBuildEnv(4811);
+    const h = await harness({ origin: "http://127.0.0.1:4811" });
+    const local = (url: string) => url.replace("http://127.0.0.1:4811", "");
+    for (const key of ["TOVIRA_CONFIG_BUCKET_STAGING", "TOVIRA_CONFIG_BUCKET_PRODUCTION"]) {
+      const file = await h.call("GET", `${local(env[key])}/configs/mobile_app_config.json`);
+      expect(file.body.services_url).toBe("http://127.0.0.1:4811");
+    }
+    const credential = await h.call("GET", local(env.TOVIRA_AUTHENTICATION_URL_STAGING.replace("{deviceId}", "d1")));
+    expect(credential.body.token).toEqual(expect.any(String));
+    for (const key of ["TOVIRA_POLICY_URL", "TOVIRA_TERMS_URL", "TOVIRA_DELETE_ACCOUNT_URL"]) {
+      expect((await h.call("GET", local(env[key]))).status).toBe(200);
+    }
+    await h.close();
+  });
+});
