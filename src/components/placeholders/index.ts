@@ -1,0 +1,1 @@
+export { InAppsEndpoints, InAppsStore, InAppsStoreModel, type InAppRecord } from "./neighbourServices";
