@@ -131,9 +131,12 @@ describe("a refresh at start-up that fails", () => {
     expect(h.stored).toBeNull();
   });
 
-  it("without an answer: keeps the tokens, finishes, and refreshes on the next return to the foreground", async () => {
+  it.each([
+    ["without an answer", { network: true } as FakeReply],
+    ["with a server fault", { status: 503, body: { error: 0, description: "maintenance" } } as FakeReply],
+  ])("%s: keeps the tokens, finishes, and refreshes on the next return to the foreground", async (_, reply) => {
     await h.storeRecord(storedRecord({ accessInMs: -min, refreshInMs: 10 * min }));
-    h.routes.set(Refresh, { network: true });
+    h.routes.set(Refresh, reply);
     await h.initialize();
 
     expect(h.auth.isInitialized).toBe(true);

@@ -69,6 +69,10 @@ export interface OAuthSignIn extends OAuthCredentials {
 const isLinkConflict = (answer: LinkGoogleAnswer | null | undefined): answer is LinkConflictBody =>
   !!answer && "localProfile" in answer && "googleProfile" in answer && !!answer.localProfile && !!answer.googleProfile;
 
+/** A refused refresh token (revoked, expired): a 4xx answer. A 5xx is the server's trouble, not the token's. */
+const isRefusal = (error: unknown): error is ApiError =>
+  error instanceof ApiError && error.status >= 400 && error.status < 500;
+
 /** Optional texts are sent only when they hold something. */
 const optional = (text: string | null | undefined): string | undefined => (text ? text : undefined);
 
@@ -179,7 +183,7 @@ export class AuthController extends BaseController {
     try {
       await this.refreshToken();
     } catch (error) {
-      if (error instanceof ApiError) {
+      if (isRefusal(error)) {
         // The server refused the refresh token: start anonymously instead of failing on every launch.
         this.logger.warn("Stored tokens were refused, signing in with the device code:", errorText(error));
         this.setTokens(null);
@@ -188,7 +192,7 @@ export class AuthController extends BaseController {
         await this.deviceCodeSignInLogged();
         return;
       }
-      // No answer: keep the tokens and try again on the next return to the foreground.
+      // No answer (or a server fault): keep the tokens and try again on the next return to the foreground.
       this.logger.warn("Token refresh at start-up got no answer, will retry on the next foreground:", errorText(error));
       this.retryRefreshOnForeground();
       return;

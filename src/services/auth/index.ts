@@ -1,4 +1,4 @@
-export { AttributionProvider, getIDFA, IdfaSource, type AttributionProviderOptions } from "./AttributionProvider";
+export { AttributionProvider, getIDFA, type AttributionProviderOptions } from "./AttributionProvider";
 export {
   AuthApis,
   InvalidVerificationCodeText,
@@ -24,10 +24,9 @@ export {
   type OAuthSignIn,
   type WebSocketHooks,
 } from "./AuthController";
-export { DeviceBlockBuilder, DeviceIdUnavailableText, readSessionIds, type SessionIds } from "./deviceBlock";
+export { DeviceIdUnavailableText, type SessionIds } from "./deviceBlock";
 export { GoogleLib, GoogleSignInWrapper, type GoogleLibOptions } from "./GoogleLib";
 export { PasswordResetSession, type AuthErrorInfo, type VerifiedPasswordResetSession } from "./PasswordResetSession";
-export { parseExpiry, RefreshTokenGraceMs, stripBuildSuffix, toAuthData } from "./tokens";
 export {
   Platform,
   type AttributionDto,
