@@ -5,7 +5,7 @@ describe("webBuildEnv", () => {
   it("points every address setting of the build at the sandbox's loopback origin", () => {
     const env = webBuildEnv(4811);
     const addresses = Object.entries(env).filter(([key]) => /_URL|BUCKET/.test(key));
-    expect(addresses.length).toBeGreaterThanOrEqual(10);
+    expect(addresses.length).toBeGreaterThanOrEqual(8);
     for (const [, value] of addresses) expect(value.startsWith("http://127.0.0.1:4811")).toBe(true);
     expect(env.TOVIRA_API_URL).toBe("http://127.0.0.1:4811");
     expect(env.TOVIRA_CHANNEL).toBe("development");
@@ -19,7 +19,9 @@ describe("webBuildEnv", () => {
       const file = await h.call("GET", `${local(env[key])}/configs/mobile_app_config.json`);
       expect(file.body.services_url).toBe("http://127.0.0.1:4811");
     }
-    const credential = await h.call("GET", local(env.TOVIRA_AUTHENTICATION_URL_STAGING.replace("{deviceId}", "d1")));
+    // The app builds its credential-service default from the production services URL.
+    const credentialUrl = `${env.TOVIRA_SERVICES_URL_PRODUCTION}/authenticator/api/anoncredential/?uid=d1`;
+    const credential = await h.call("GET", local(credentialUrl));
     expect(credential.body.token).toEqual(expect.any(String));
     for (const key of ["TOVIRA_POLICY_URL", "TOVIRA_TERMS_URL", "TOVIRA_DELETE_ACCOUNT_URL"]) {
       expect((await h.call("GET", local(env[key]))).status).toBe(200);

@@ -1,7 +1,7 @@
 import { spawnSync } from "node:child_process";
 import path from "node:path";
 
-import { SUPPORT_EMAIL, authenticationUrl, bucketPath, originOf, sitePage } from "./endpoints";
+import { SUPPORT_EMAIL, bucketPath, originOf, sitePage } from "./endpoints";
 
 export const ROOT_DIR = path.join(__dirname, "..");
 
@@ -13,17 +13,16 @@ export function webBuildEnv(port: number): Record<string, string> {
     TOVIRA_API_URL: origin,
     TOVIRA_CONFIG_BUCKET_PRODUCTION: `${origin}${bucketPath("tvr-prod")}`,
     TOVIRA_CONFIG_BUCKET_STAGING: `${origin}${bucketPath("tvr-stage")}`,
+    // The anonymous-credential default is built from the production services URL in every environment.
     TOVIRA_SERVICES_URL_PRODUCTION: origin,
     TOVIRA_SERVICES_URL_STAGING: origin,
-    TOVIRA_AUTHENTICATION_URL_PRODUCTION: authenticationUrl(origin),
-    TOVIRA_AUTHENTICATION_URL_STAGING: authenticationUrl(origin),
     TOVIRA_POLICY_URL: sitePage(origin, "policy"),
     TOVIRA_TERMS_URL: sitePage(origin, "terms"),
     TOVIRA_DELETE_ACCOUNT_URL: sitePage(origin, "delete-account"),
     TOVIRA_SUPPORT_EMAIL: SUPPORT_EMAIL,
     // Placeholders so the Google button shows; the sandbox stands in for Google.
     TOVIRA_GOOGLE_WEB_CLIENT_ID: "sandbox-web-client",
-    TOVIRA_GOOGLE_ANDROID_CLIENT_ID: "sandbox-android-client",
+    TOVIRA_GOOGLE_IOS_CLIENT_ID: "sandbox-ios-client",
   };
 }
 

@@ -158,19 +158,17 @@ export class SocketHub {
   }
 
   private matching(profileId?: string) {
-    return [...this.live.values()].filter(
-      (l) => l.record.profileId && (!profileId || l.record.profileId === profileId),
-    );
+    return [...this.live.values()].filter((l) => !profileId || l.record.profileId === profileId);
   }
 
-  /** Sends the server's "PING" to the open, authenticated connections (of one account when given). */
+  /** Sends the server's "PING" to the open connections (of one account when given). */
   ping(profileId?: string): number {
     return this.matching(profileId).filter((l) => this.sendTo(l.record.id, "PING")).length;
   }
 
   /** Drops open connections without a close handshake, as a lost network would. */
   drop(profileId?: string): number {
-    const targets = profileId ? this.matching(profileId) : [...this.live.values()];
+    const targets = this.matching(profileId);
     for (const l of targets) l.socket.terminate();
     return targets.length;
   }
