@@ -28,15 +28,15 @@ export function createSingleton<T extends object>(Class: new () => T, options: S
 
   return class {
     static get Instance(): T {
-      if (instance === null) {
-        // One batch: the constructor already sees the new id, and whatever reacts to the id
-        // runs only once the instance is stored (a reaction reading Instance would build a second one).
-        runInAction(() => {
-          id.setValue(randomId());
-          instance = new Class();
-        });
-      }
-      return instance;
+      if (instance !== null) return instance;
+      // One batch: the constructor already sees the new id, and whatever reacts to the id
+      // runs only once the instance is stored (a reaction reading Instance would build a second one).
+      return runInAction(() => {
+        id.setValue(randomId());
+        const created = new Class();
+        instance = created;
+        return created;
+      });
     }
 
     static get ID(): number {
