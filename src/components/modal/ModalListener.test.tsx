@@ -1,0 +1,163 @@
+import { router, Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { BackHandler, DeviceEventEmitter, Text } from "react-native";
+
+import { CommonAlert, CommonModal } from "./CommonModal";
+import { ModalListener } from "./ModalListener";
+import { ModalScreen } from "./ModalScreen";
+import type { DialogModalData, ModalData } from "./types";
+
+function RootLayout() {
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="modal" options={{ presentation: "transparentModal" }} />
+      </Stack>
+      <ModalListener />
+    </>
+  );
+}
+
+const settle = () => act(() => jest.runOnlyPendingTimers());
+
+let app: ReturnType<typeof renderRouter>;
+
+function start(initialUrl = "/home") {
+  app = renderRouter(
+    {
+      _layout: RootLayout,
+      index: () => <Text>start</Text>,
+      home: () => <Text>home</Text>,
+      modal: () => <ModalScreen />,
+    },
+    { initialUrl },
+  );
+  settle();
+}
+
+const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));
+
+describe("ModalListener", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => {
+      CommonModal.close();
+      CommonAlert.close();
+    });
+    jest.useRealTimers();
+  });
+
+  it.each<[string, ModalData, Record<string, string>]>([
+    ["the kind", { type: "day-streak" }, { type: "day-streak" }],
+    ["the dialog's route query", { title: "x", routeQuery: "offer-not-ready" }, { dialog: "offer-not-ready" }],
+    [
+      "the route query of a typed dialog",
+      { type: "dialog", routeQuery: "withdraw-confirm" },
+      { dialog: "withdraw-confirm" },
+    ],
+    ["nothing for a dialog without route query", { title: "x" }, {}],
+  ])("pushes /modal with %s as parameter", (_, data, params) => {
+    start();
+    act(() => CommonModal.open(data));
+    settle();
+    expect(app.getPathname()).toBe("/modal");
+    expect(app.getSearchParams()).toEqual(params);
+  });
+
+  it("pushes /modal once for two opens in a row and keeps the first one's parameter", () => {
+    start();
+    act(() => CommonModal.open({ type: "rate-us", source: "debug" }));
+    settle();
+    act(() => CommonModal.open({ type: "day-streak" }));
+    settle();
+    act(() => CommonModal.open({ title: "third", routeQuery: "third" }));
+    settle();
+    expect(app.getSearchParams()).toEqual({ type: "rate-us" });
+    expect(screen.getByTestId("dialog-title")).toHaveTextContent("third");
+    act(() => router.back());
+    settle();
+    // One back leaves the modal route: it was pushed once.
+    expect(app.getPathname()).toBe("/home");
+  });
+
+  it("dismisses /modal when the holder is closed", () => {
+    start();
+    act(() => CommonModal.open({ type: "day-streak" }));
+    settle();
+    act(() => CommonModal.close());
+    settle();
+    expect(app.getPathname()).toBe("/home");
+  });
+
+  it("closes an open dialog at once on the back button, without its callbacks", () => {
+    start();
+    const journal: string[] = [];
+    const dialog: DialogModalData = {
+      title: "x",
+      withCancel: true,
+      noDismiss: true,
+      onClosed: (reason) => journal.push(reason),
+      onCancel: () => journal.push("cancel"),
+      onOk: () => journal.push("ok"),
+    };
+    act(() => CommonModal.open(dialog));
+    settle();
+    pressBack();
+    expect(CommonModal.isOpened).toBe(false);
+    settle();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(app.getPathname()).toBe("/home");
+    expect(journal).toEqual([]);
+  });
+
+  it("closes the holder when /modal is popped without its asking (the browser's back)", () => {
+    start();
+    const onClaim = jest.fn();
+    act(() => CommonModal.open({ type: "reward", reward: { coins: 1, exp: 1 }, onClaim }));
+    settle();
+    act(() => router.back());
+    settle();
+    expect(CommonModal.isOpened).toBe(false);
+    expect(app.getPathname()).toBe("/home");
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onClaim).not.toHaveBeenCalled();
+    // The next modal is pushed again as usual.
+    act(() => CommonModal.open({ type: "day-streak" }));
+    settle();
+    expect(app.getPathname()).toBe("/modal");
+  });
+
+  it("pushes the next modal that a dialog's callback opens right after the previous one closed", () => {
+    start();
+    act(() => CommonModal.open({ title: "first", onOk: () => CommonModal.open({ type: "day-streak" }) }));
+    settle();
+    fireEvent.press(screen.getByTestId("dialog-ok"));
+    // Rendered between the close (300 ms) and the callback (100 ms later), as the app is.
+    act(() => jest.advanceTimersByTime(300));
+    settle();
+    act(() => jest.advanceTimersByTime(100));
+    settle();
+    expect(CommonModal.current).toEqual({ type: "day-streak" });
+    expect(app.getPathname()).toBe("/modal");
+    expect(app.getSearchParams()).toEqual({ type: "day-streak" });
+    expect(screen.getByTestId("modal-view-day-streak")).toBeTruthy();
+  });
+
+  it("leaves the back button to the router while no modal is open, even with an alert shown", () => {
+    start();
+    act(() => CommonAlert.open({ title: "Caution" }));
+    // With nothing to go back to, an unconsumed press reaches the platform's default: leaving the app.
+    const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => undefined);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(CommonAlert.isOpened).toBe(true);
+    act(() => CommonModal.open({ type: "day-streak" }));
+    settle();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(CommonModal.isOpened).toBe(false);
+    exitApp.mockRestore();
+  });
+});

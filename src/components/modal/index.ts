@@ -1,0 +1,15 @@
+export { CommonAlert, CommonModal } from "./CommonModal";
+export { ModalScreen } from "./ModalScreen";
+export { ModalListener, MODAL_PATH, modalRouteParams } from "./ModalListener";
+export { ModalViews } from "./modalViews";
+export { DialogModalView, DIALOG_CALLBACK_DELAY_MS } from "./DialogModalView";
+export { AlertWrapper, ALERT_FADE_MS } from "./AlertWrapper";
+export { AlertView } from "./AlertView";
+export { NetworkErrorsListener } from "./NetworkErrorsListener";
+export { NetworkErrorDialog, NetworkErrorTexts, type NetworkErrorDialogOptions } from "./NetworkErrorDialog";
+export { UNDRAWABLE_MODAL_CLOSE_MS } from "./ModalScreen";
+export { renderStyledText } from "./renderStyledText";
+export { TextBlock, type StyledText, type TextRun, type TextRunStyle } from "./TextBlock";
+export * from "./frames";
+export * from "./featureViews";
+export type * from "./types";

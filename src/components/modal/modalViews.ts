@@ -1,0 +1,31 @@
+import { DialogModalView } from "./DialogModalView";
+import {
+  AchievementModalView,
+  DayStreakModalView,
+  LinkAccountConflictModalView,
+  LinkEmailGoogleModalView,
+  LinkInAppModalView,
+  MessageInAppModalView,
+  OnboardingRewardModalView,
+  RateUsModalView,
+  RewardInAppModalView,
+  RewardModalView,
+  StartOfferInAppModalView,
+} from "./featureViews";
+import type { ModalDataOf, ModalKind, ModalView } from "./types";
+
+/** The view of each modal kind, in the modal screen's order. */
+export const ModalViews: { readonly [K in ModalKind]: ModalView<ModalDataOf<K>> } = {
+  reward: RewardModalView,
+  achievement: AchievementModalView,
+  "rate-us": RateUsModalView,
+  "day-streak": DayStreakModalView,
+  "onboarding-reward": OnboardingRewardModalView,
+  "message-inapp": MessageInAppModalView,
+  "reward-inapp": RewardInAppModalView,
+  "link-inapp": LinkInAppModalView,
+  "start-offer-inapp": StartOfferInAppModalView,
+  "link-email-google": LinkEmailGoogleModalView,
+  "link-account-conflict": LinkAccountConflictModalView,
+  dialog: DialogModalView,
+};
