@@ -48,7 +48,6 @@ export async function harness(options: SandboxOptions = {}) {
   const sandbox = await buildSandbox({
     origin: ORIGIN,
     now: () => now,
-    secret: Buffer.from("sandbox-test-secret"),
     demoPassword: DEMO_PASSWORD,
     ...options,
   });

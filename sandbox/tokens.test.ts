@@ -2,8 +2,7 @@ import { TokenService } from "./tokens";
 
 describe("TokenService", () => {
   let now = 1_000_000;
-  const tokens = () =>
-    new TokenService({ secret: Buffer.from("k1"), now: () => now, accessTtlMs: 1000, refreshTtlMs: 5000 });
+  const tokens = () => new TokenService({ now: () => now, accessTtlMs: 1000, refreshTtlMs: 5000 });
   beforeEach(() => {
     now = 1_000_000;
   });
@@ -31,8 +30,8 @@ describe("TokenService", () => {
     });
   });
 
-  it("refuses tokens signed with another secret", () => {
-    const other = new TokenService({ secret: Buffer.from("k2"), now: () => now });
+  it("refuses tokens signed with another key", () => {
+    const other = new TokenService({ now: () => now });
     expect(tokens().verify(other.issuePair("1", "s").accessToken, "access").ok).toBe(false);
   });
 

@@ -233,6 +233,27 @@ describe("identity API", () => {
       expect((await h.signInDevice("device-9")).profileId).toBe(ownerId);
     });
 
+    it("choosing the local profile moves the Google account and its e-mail to it", async () => {
+      const token = await idToken("g-4", "mover@gmail.test");
+      await google(token);
+      const device = await h.signInDevice("device-4");
+      const body = { ...deviceBlock("device-4"), token, grantType: "authorization_code" };
+      await post("/link/google", body, device.token);
+      const chosen = await post("/link/google", { ...body, selectedProfileId: device.profileId }, device.token);
+      const profile = await h.call("GET", "/api/v1/users/me/profile", { token: chosen.body.token });
+      expect(profile.body).toMatchObject({ profileId: device.profileId, email: "mover@gmail.test" });
+      const again = await google(token);
+      const owner = await h.call("GET", "/api/v1/users/me/profile", { token: again.body.token });
+      expect(owner.body.profileId).toBe(device.profileId);
+    });
+
+    it("a Google sign-in with the e-mail of an existing account signs into that account", async () => {
+      const answer = await google(await idToken("g-5", DEMO_EMAIL));
+      expect(answer.body.isNewUser).toBe(false);
+      const profile = await h.call("GET", "/api/v1/users/me/profile", { token: answer.body.token });
+      expect(profile.body.email).toBe(DEMO_EMAIL);
+    });
+
     it("needs a bearer to link", async () => {
       const answer = await post("/link/google", { ...deviceBlock(), token: "t", grantType: "authorization_code" });
       expect(answer).toMatchObject({ status: 401, body: { error: 3 } });

@@ -231,6 +231,20 @@ describe("services API", () => {
       expect(await balance()).toBe(0.35);
     });
 
+    it("a purchase goal adds up partial reports and pays once the target is spent", async () => {
+      await api("POST", "/api/v1/offers/101/start", { id: 101 });
+      const report = (amount: number) =>
+        h.control("POST", "/conversions", { profileId, offerId: 101, eventName: "purchase_4_99", amount });
+      expect((await report(2)).body).toMatchObject({
+        isCompleted: false,
+        completedPurchaseAmount: 2,
+        targetPurchaseAmount: 4.99,
+      });
+      expect(await balance()).toBe(0);
+      expect((await report(3)).body).toMatchObject({ isCompleted: true, completedPurchaseAmount: 4.99 });
+      expect(await balance()).toBe(5);
+    });
+
     it("moving domain dates brings challenge ends closer and then past", async () => {
       await api("POST", "/api/v1/offers/101/start", { id: 101 });
       await h.control("POST", "/time", { advanceDays: 6 });

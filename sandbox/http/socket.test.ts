@@ -12,7 +12,7 @@ describe("over a real loopback connection", () => {
   const sockets: WebSocket[] = [];
 
   beforeEach(async () => {
-    sandbox = await startSandbox({ port: 0, secret: Buffer.from("socket-test") });
+    sandbox = await startSandbox({ port: 0 });
     const answer = await fetch(`${sandbox.url}/auth/token/deviceCode`, {
       method: "POST",
       headers: { "content-type": "application/json" },
