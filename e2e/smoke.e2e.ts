@@ -23,11 +23,11 @@ describe("web build smoke", () => {
     await browser?.close();
   });
 
-  it("renders the first screen from the sandbox's origin", async () => {
+  it("renders the first screen, the terms of the consent gate, from the sandbox's origin", async () => {
     const watched = await openPage(browser);
     await watched.page.goto(sandbox.url);
-    await watched.page.getByTestId("welcome-screen").waitFor();
-    expect(await watched.page.getByText("Tovira").isVisible()).toBe(true);
+    await watched.page.getByTestId("terms-modal").waitFor();
+    expect(await watched.page.getByText("Tovira", { exact: true }).isVisible()).toBe(true);
     await watched.screenshot("smoke-first-screen");
     watched.assertNoErrors();
   });

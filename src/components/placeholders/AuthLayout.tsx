@@ -1,0 +1,22 @@
+import { Stack } from "expo-router";
+
+import { AppRouteTypes } from "@components/app";
+import { BaseLayout } from "@components/shell";
+
+const fromBottom = { animation: "slide_from_bottom" } as const;
+
+/** The sign-in group: guarded as "auth", a stack with hidden headers. Kept until the account area lands. */
+export default function AuthLayout() {
+  return (
+    <BaseLayout currentRoute={AppRouteTypes.Auth}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "transparent" } }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="sign-in" options={fromBottom} />
+        <Stack.Screen name="sign-up" options={fromBottom} />
+        <Stack.Screen name="confirm-email" />
+        <Stack.Screen name="reset-password" options={fromBottom} />
+        <Stack.Screen name="vpn-detected" options={fromBottom} />
+      </Stack>
+    </BaseLayout>
+  );
+}

@@ -1,0 +1,99 @@
+import { Tabs } from "expo-router";
+import { View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { ThemeColors } from "@components/theme";
+import { BottomUnSafeLayout, IconGeneral, LinearGradient, pressHaptics } from "@components/ui";
+import { FeatureFlags } from "@components/user";
+
+interface TabIconSpec {
+  type: string;
+  width?: number;
+  height?: number;
+}
+
+/** A tab's icon tile: the purple gradient while focused, transparent otherwise, the icon tinted white. */
+export function TabIcon({ focused, icon, testID }: { focused: boolean; icon: TabIconSpec; testID?: string }) {
+  const box = icon.width && icon.height ? { width: icon.width, height: icon.height } : undefined;
+  return (
+    <View testID={testID} className="min-h-[54px] min-w-[100px] items-center justify-center">
+      <LinearGradient
+        testID={focused ? "tab-icon-focused" : "tab-icon"}
+        colors={focused ? ["#7C56FD", "#5024E4"] : ["transparent", "transparent"]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        className="h-10 w-[50px] items-center justify-center rounded-[10px] p-1"
+      >
+        <IconGeneral type={icon.type} style={box} className="text-white" />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const icon = (spec: TabIconSpec) =>
+  function TabBarIcon({ focused }: { focused: boolean }) {
+    return <TabIcon focused={focused} icon={spec} testID={`tab-icon-${spec.type}`} />;
+  };
+
+const hidden = { tabBarItemStyle: { display: "none" } } as const;
+
+/** The tab bar of the home area: Play and payment shown; progress, profile and quests reached by path only. */
+export default function TabLayout() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View className="flex-1">
+      <BottomUnSafeLayout />
+      <View className="flex-1" style={{ paddingBottom: insets.bottom }}>
+        <Tabs
+          initialRouteName="play"
+          screenListeners={{ tabPress: () => pressHaptics() }}
+          screenOptions={{
+            headerShown: false,
+            freezeOnBlur: true,
+            tabBarShowLabel: false,
+            tabBarActiveTintColor: ThemeColors.primary,
+            tabBarStyle: {
+              height: 52,
+              paddingTop: 12,
+              paddingBottom: 52,
+              borderTopWidth: 0,
+              elevation: 0,
+              shadowOpacity: 0,
+              backgroundColor: "transparent",
+            },
+            tabBarBackground: () => <View className="flex-1 bg-tvr-navy-footer" />,
+            sceneStyle: { backgroundColor: "transparent" },
+          }}
+        >
+          <Tabs.Screen
+            name="play"
+            options={{
+              tabBarIcon: icon({ type: "tabs_games", width: 38, height: 24 }),
+              tabBarButtonTestID: "tab-play",
+            }}
+          />
+          <Tabs.Screen
+            name="progress"
+            options={{ ...hidden, tabBarIcon: icon({ type: "tabs_progress", width: 30, height: 30 }) }}
+          />
+          <Tabs.Screen
+            name="payment"
+            options={{
+              tabBarIcon: icon({ type: "tabs_payment", width: 36, height: 24 }),
+              tabBarButtonTestID: "tab-payment",
+            }}
+          />
+          <Tabs.Screen name="profile" options={hidden} />
+          <Tabs.Screen
+            name="quests"
+            options={
+              FeatureFlags.QUESTS_DISABLED
+                ? { ...hidden, tabBarButton: () => null }
+                : { ...hidden, tabBarIcon: icon({ type: "tabs_quests" }) }
+            }
+          />
+        </Tabs>
+      </View>
+    </View>
+  );
+}
