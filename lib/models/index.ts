@@ -6,6 +6,7 @@ export { FlagModel } from "./FlagModel";
 export { NumberModel } from "./NumberModel";
 export { ComputedValueModel } from "./ComputedValueModel";
 export { ModalViewModel } from "./ModalViewModel";
+export { TextInputVM, type TextInputOptions } from "./TextInputVM";
 export { EnumBitwiseHelper, EnumHelper, EnumStringHelper, type NumericEnum, type ValueTextTable } from "./EnumHelper";
 export {
   inject,
