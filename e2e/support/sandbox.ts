@@ -203,13 +203,24 @@ export interface TestSandbox {
   stop(): Promise<void>;
 }
 
-/** Starts a fresh sandbox on the test port, serving the browser tests' build; stop it in afterEach/afterAll. */
+let running: Sandbox | null = null;
+
+/**
+ * Starts a fresh sandbox on the test port, serving the browser tests' build; stop it in afterEach/afterAll.
+ * One left running by an earlier test is stopped first, since the build only knows this one port.
+ */
 export async function startSandbox(options: { inApps?: boolean; demoPassword?: string } = {}): Promise<TestSandbox> {
+  if (running) await running.close();
   const server = await startServer({
     port: E2E_SANDBOX_PORT,
     distDir: process.env.E2E_DIST ?? E2E_DIST_DIR,
     inApps: options.inApps,
     demoPassword: options.demoPassword,
   });
-  return { url: server.url, control: new SandboxControl(server.url), server, stop: () => server.close() };
+  running = server;
+  const stop = async () => {
+    if (running === server) running = null;
+    await server.close();
+  };
+  return { url: server.url, control: new SandboxControl(server.url), server, stop };
 }
