@@ -1,5 +1,6 @@
 import { StorageKeys } from "@lib/storage";
 import { ClientAnalytics } from "@services/analytics";
+import { installAnalyticsFakes } from "@services/analytics/testing/fixtures";
 
 import { memoryTextStore } from "../testing/memoryTextStore";
 import { ConsentViewModel, TermsViewModel } from "./ConsentViewModel";
@@ -12,6 +13,15 @@ function setUp(initial: Record<string, string> = {}) {
   const model = new ConsentViewModel(onComplete, memory.store);
   return { memory, onComplete, model };
 }
+
+beforeEach(() => {
+  // Analytics events read the device; its in-memory stand-in keeps them off native modules.
+  installAnalyticsFakes();
+  // The flow logs its failures; keep the output to the test's own.
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe("ConsentViewModel", () => {
   it("shows the terms on first use", async () => {
@@ -60,7 +70,6 @@ describe("ConsentViewModel", () => {
     expect(logged).toHaveBeenCalledTimes(1);
     expect(model.termsShown).toBe(false);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    logged.mockRestore();
   });
 
   it("keeps the terms when they cannot be stored", async () => {
