@@ -1,6 +1,5 @@
-import { Slot } from "expo-router";
 import { act, renderRouter } from "expo-router/testing-library";
-import { router } from "expo-router";
+import { router, Slot } from "expo-router";
 import { View } from "react-native";
 
 import { ClientAnalytics, ServiceAggregator } from "@services/analytics";
