@@ -2,3 +2,6 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// Worklets has no native part under Jest; its own mock lets Reanimated run its JavaScript implementation on fake timers.
+jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
