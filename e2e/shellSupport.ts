@@ -1,0 +1,78 @@
+import type { BrowserContext, Page } from "playwright-core";
+
+import type { LoggedRequest } from "./support/sandbox";
+
+/** Local-storage keys the shell reads at start-up (plain values, as the app stores them). */
+export const ConsentKeys = {
+  flow: "@vantor/consent_flow_complete",
+  terms: "@vantor/terms_accepted",
+} as const;
+
+export const WebDeviceIdKey = "tovira-web-device-id";
+
+/** A returning user: consent given and a fixed device id, written before the app's first script runs. */
+export async function seedReturningUser(context: BrowserContext, deviceId: string): Promise<void> {
+  await context.addInitScript(
+    ({ keys, deviceKey, id }) => {
+      localStorage.setItem(keys.flow, "true");
+      localStorage.setItem(keys.terms, "true");
+      localStorage.setItem(deviceKey, id);
+    },
+    { keys: ConsentKeys, deviceKey: WebDeviceIdKey, id: deviceId },
+  );
+}
+
+/** Records, in the page, every test id that was ever drawn (so a test can tell a screen never showed). */
+export async function recordDrawnTestIds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __drawnTestIds: Set<string> }).__drawnTestIds = seen;
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      const id = node.getAttribute("data-testid");
+      if (id) seen.add(id);
+      node.querySelectorAll("[data-testid]").forEach((child) => seen.add(child.getAttribute("data-testid")!));
+    };
+    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(note))).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  });
+}
+
+export async function wasDrawn(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => (window as unknown as { __drawnTestIds: Set<string> }).__drawnTestIds.has(id), testId);
+}
+
+/** Emulates the app going to the background and coming back (the browser's visibility state). */
+export async function toggleVisibility(page: Page): Promise<void> {
+  for (const state of ["hidden", "visible"] as const) {
+    await page.evaluate((next) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => next });
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => next === "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+/** The path of the page's URL. */
+export const pathOf = (page: Page): string => new URL(page.url()).pathname;
+
+/** The index of the first logged request matching, or -1. */
+export const indexOfRequest = (log: LoggedRequest[], method: string, path: string): number =>
+  log.findIndex((entry) => entry.method === method && entry.path === path);
+
+/** The tab bar items the page shows. */
+export async function tabBarItems(page: Page): Promise<string[]> {
+  return page.getByRole("tab").evaluateAll((items) => items.map((item) => item.getAttribute("data-testid") ?? ""));
+}
+
+/** Waits until the full-screen loader has let go (it covers everything, the modal route included). */
+export async function loaderIdle(page: Page): Promise<void> {
+  await page.locator('[data-testid="full-screen-loader"][aria-busy="true"]').waitFor({ state: "detached" });
+  // Then its fade-out has ended.
+  await page.waitForFunction(() => {
+    const loader = document.querySelector('[data-testid="full-screen-loader"]');
+    return !loader || getComputedStyle(loader).opacity === "0";
+  });
+}
