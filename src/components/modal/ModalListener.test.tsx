@@ -129,6 +129,18 @@ describe("ModalListener", () => {
     expect(app.getPathname()).toBe("/modal");
   });
 
+  it("brings /modal back when the route is replaced under an open modal", () => {
+    start();
+    const dialog: DialogModalData = { title: "still here", routeQuery: "network-error" };
+    act(() => CommonModal.open(dialog));
+    settle();
+    act(() => router.replace("/"));
+    settle();
+    expect(CommonModal.current).toBe(dialog);
+    expect(app.getPathname()).toBe("/modal");
+    expect(app.getSearchParams()).toEqual({ dialog: "network-error" });
+  });
+
   it("pushes the next modal that a dialog's callback opens right after the previous one closed", () => {
     start();
     act(() => CommonModal.open({ title: "first", onOk: () => CommonModal.open({ type: "day-streak" }) }));

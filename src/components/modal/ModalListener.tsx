@@ -1,7 +1,7 @@
 import { router, usePathname } from "expo-router";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { BackHandler } from "react-native";
+import { BackHandler, Platform } from "react-native";
 
 import { CommonModal } from "./CommonModal";
 import type { ModalData } from "./types";
@@ -26,11 +26,22 @@ function onBackPress(): boolean {
 function ModalListenerImpl() {
   const pathname = usePathname();
   const isOpened = CommonModal.isOpened;
-  const sync = useRef({ lastPath: pathname, pushing: false, dismissing: false });
+  const sync = useRef({ lastPath: pathname, pushing: false, dismissing: false, pathBelow: null as string | null });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener("hardwareBackPress", onBackPress);
     return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    // In the browser the back button is the history's: a pop while the modal route is shown is a back press.
+    if (Platform.OS !== "web" || typeof window === "undefined") return;
+    const onPop = () => {
+      if (sync.current.lastPath === MODAL_PATH) onBackPress();
+    };
+    // Captured, so it runs before the router reacts to the same pop and leaves "/modal".
+    window.addEventListener("popstate", onPop, true);
+    return () => window.removeEventListener("popstate", onPop, true);
   }, []);
 
   useEffect(() => {
@@ -43,9 +54,10 @@ function ModalListenerImpl() {
     if (wasOnModal && !onModal) {
       const askedFor = state.dismissing;
       state.dismissing = false;
-      // "/modal" went away without our asking while the holder still holds a modal: the browser's back,
-      // or the navigator's own back handling. That is a back press: close the holder at once.
-      if (!askedFor && CommonModal.isOpened) {
+      // "/modal" was popped back to the screen below it without our asking while the holder still holds a
+      // modal: the navigator's own back handling. That is a back press: close the holder at once. Any other
+      // way off "/modal" (the route guard's replace) just brings it back.
+      if (!askedFor && CommonModal.isOpened && pathname === state.pathBelow) {
         CommonModal.close();
         return;
       }
@@ -53,6 +65,7 @@ function ModalListenerImpl() {
 
     if (isOpened && !onModal && !state.pushing) {
       state.pushing = true;
+      state.pathBelow = pathname;
       router.push({ pathname: MODAL_PATH, params: modalRouteParams(CommonModal.current) });
     } else if (!isOpened && onModal && !state.dismissing) {
       state.dismissing = true;
