@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/DebugScreen";
+export { default } from "@components/qa/DebugScreen";

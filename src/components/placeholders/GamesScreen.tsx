@@ -1,6 +1,12 @@
+import { HeaderLayout } from "@components/header";
+
 import { ScreenPlaceholder } from "./ScreenPlaceholder";
 
 /** Placeholder until its feature area lands; no route parameters. */
 export default function GamesScreen() {
-  return <ScreenPlaceholder title="Play" testID="games-screen" />;
+  return (
+    <HeaderLayout>
+      <ScreenPlaceholder title="Play" testID="games-screen" />
+    </HeaderLayout>
+  );
 }

@@ -34,9 +34,12 @@ const start = (run: () => unknown) => () => void run();
 
 /** The QA panel: hangs from the top of the screen over a dimmed backdrop. Draws nothing while hidden. */
 export function QAModal({ visible, onClose }: QAModalProps) {
+  return visible && AppConfig.HasCheats ? <QAPanel onClose={onClose} /> : null;
+}
+
+function QAPanel({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  if (!visible || !AppConfig.HasCheats) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <Pressable testID="qa-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Modal, Pressable, ScrollView, View } from "react-native";
 
 import { OpenUrl } from "@components/links";
+import { QAPanelButton } from "@components/qa";
 import { ButtonTVR, SafeAreaView, Text } from "@components/ui";
 import type { FlagModel } from "@lib/models";
 
@@ -91,6 +92,7 @@ export const TermsModal = observer(function TermsModal({ visible, onClose }: Ter
         <View className="px-4 pb-4">
           <ButtonTVR testID="terms-agree" text={TermsTexts.agree} disabled={!terms.canAgree} onPress={onClose} />
         </View>
+        <QAPanelButton testID="terms-qa-button" />
       </SafeAreaView>
     </Modal>
   );
