@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import type { LoggedRequest } from "./support/sandbox";
+import { startSandbox as startServer } from "../sandbox/server";
+import { E2E_SANDBOX_PORT, SandboxControl, type LoggedRequest, type TestSandbox } from "./support/sandbox";
 
 /** Local-storage keys the shell reads at start-up (plain values, as the app stores them). */
 export const ConsentKeys = {
@@ -75,4 +76,10 @@ export async function loaderIdle(page: Page): Promise<void> {
     const loader = document.querySelector('[data-testid="full-screen-loader"]');
     return !loader || getComputedStyle(loader).opacity === "0";
   });
+}
+
+/** A fresh sandbox on the browser-test port that serves the web export in `distDir`. */
+export async function startSandboxServing(distDir: string): Promise<TestSandbox> {
+  const server = await startServer({ port: E2E_SANDBOX_PORT, distDir });
+  return { url: server.url, control: new SandboxControl(server.url), server, stop: () => server.close() };
 }
