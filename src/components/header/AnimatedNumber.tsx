@@ -72,13 +72,20 @@ export function AnimatedNumber({
   const text = includeComma ? groupThousands(value) : String(value);
   const lineHeight = fontStyle.lineHeight ?? Math.round((fontStyle.fontSize ?? 14) * 1.2);
   const glyphs = [...text];
+  // How many digits stand to the right of each glyph.
+  const digitsAfter: number[] = [];
+  for (let index = glyphs.length - 1, count = 0; index >= 0; index--) {
+    digitsAfter[index] = count;
+    if (glyphs[index] !== ",") count++;
+  }
   const duration = Math.max(0, animationDuration);
   return (
     // Read as the number itself, not as the ten digits of every strip.
     <View testID={testID} accessible accessibilityLabel={text} style={styles.row}>
       {glyphs.map((glyph, index) => {
-        // Keyed by place from the right, so that a place keeps its strip when the number grows or shrinks.
-        const place = glyphs.length - 1 - index;
+        // Keyed by decimal place (ones 0, tens 1, ...), so that a place keeps its strip when the number grows or
+        // shrinks; a comma by the place to its right.
+        const place = digitsAfter[index]!;
         return glyph === "," ? (
           <Text key={`comma-${place}`} style={[fontStyle, { height: lineHeight }]}>
             ,

@@ -52,7 +52,7 @@ describe("the QA panel", () => {
     renderPanel();
     for (const label of ["REFRESH", "Applovin MAX", "Copy profileId", "Copy deviceId", "Copy email", "Copy token"])
       expect(screen.getByText(label)).toBeOnTheScreen();
-    for (const label of ["Copy all logs", "Clear logs", "Copy push token"])
+    for (const label of ["Copy all logs", "Clear logs", "Push token"])
       expect(screen.getByText(label)).toBeOnTheScreen();
     expect(screen.getByText("No logs yet...")).toBeOnTheScreen();
   });

@@ -26,7 +26,7 @@ const tools: readonly Tool[] = [
   { label: "Copy token", testID: "qa-copy-token", run: () => QATools.copyToken() },
   { label: "Copy all logs", testID: "qa-copy-logs", run: () => QATools.copyAllLogs() },
   { label: "Clear logs", testID: "qa-clear-logs", run: () => QATools.clearLogs() },
-  { label: "Copy push token", testID: "qa-copy-push-token", run: () => QATools.copyPushToken() },
+  { label: "Push token", testID: "qa-copy-push-token", run: () => QATools.copyPushToken() },
 ];
 
 // The tools catch their own failures; started without waiting, so a press never blocks the panel.
@@ -74,7 +74,7 @@ function QAPanel({ onClose }: { onClose: () => void }) {
                 onClose();
               }}
             >
-              <IconGeneral type="tvr-close-x" size={20} className="text-darkGray" />
+              <IconGeneral type="tvr-close-x" size={20} style={styles.closeIcon} />
             </Pressable>
           </View>
           <View style={styles.toolsRow}>
@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  closeIcon: { tintColor: "#333333" },
   toolsRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   tool: { width: "18%" },
 });
