@@ -70,11 +70,10 @@ export async function tabBarItems(page: Page): Promise<string[]> {
 
 /** Waits until the full-screen loader has let go (it covers everything, the modal route included). */
 export async function loaderIdle(page: Page): Promise<void> {
-  await page.locator('[data-testid="full-screen-loader"][aria-busy="true"]').waitFor({ state: "detached" });
-  // Then its fade-out has ended.
+  // Inactive (touches pass through) and faded out.
   await page.waitForFunction(() => {
-    const loader = document.querySelector('[data-testid="full-screen-loader"]');
-    return !loader || getComputedStyle(loader).opacity === "0";
+    const loader = document.querySelector<HTMLElement>('[data-testid="full-screen-loader"]');
+    return !loader || (loader.style.pointerEvents === "none" && getComputedStyle(loader).opacity === "0");
   });
 }
 
