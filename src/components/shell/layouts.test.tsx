@@ -69,8 +69,10 @@ const profile = { profileId: 1002, name: "Player" } as unknown as UserProfile;
 const controller = () => createdControllers[createdControllers.length - 1]!;
 
 /** Renders the route table at `url`, then ends the start-up with or without a profile. */
+let rendered: ReturnType<typeof renderRouter>;
+
 async function start(url: string, signedIn: boolean) {
-  const view = renderRouter(routes, { initialUrl: url });
+  rendered = renderRouter(routes, { initialUrl: url });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -79,7 +81,7 @@ async function start(url: string, signedIn: boolean) {
     controller().startUp.resolve();
     await jest.advanceTimersByTimeAsync(600);
   });
-  return view;
+  return rendered;
 }
 
 beforeEach(() => {
@@ -102,7 +104,7 @@ afterEach(() => {
 
 describe("routes and the guard", () => {
   it("shows nothing on / until start-up ends, then sends a signed-out user to /auth", async () => {
-    renderRouter(routes, { initialUrl: "/" });
+    rendered = renderRouter(routes, { initialUrl: "/" });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
@@ -111,20 +113,20 @@ describe("routes and the guard", () => {
       controller().startUp.resolve();
       await jest.advanceTimersByTimeAsync(600);
     });
-    expect(screen).toHavePathname("/auth");
+    expect(rendered.getPathname()).toBe("/auth");
     expect(screen.getByTestId("main-auth-screen")).toBeTruthy();
   });
 
   it("sends a signed-in user to /home/play with the two-item tab bar", async () => {
     await start("/", true);
-    expect(screen).toHavePathname("/home/play");
+    expect(rendered.getPathname()).toBe("/home/play");
     expect(screen.getByTestId("games-screen")).toBeTruthy();
     expect(tabItems()).toEqual(["tab-play", "tab-payment"]);
   });
 
   it("opens a hidden tab by its path with the bar unchanged", async () => {
     await start("/home/quests", true);
-    expect(screen).toHavePathname("/home/quests");
+    expect(rendered.getPathname()).toBe("/home/quests");
     expect(screen.getByTestId("quests-screen")).toBeTruthy();
     expect(tabItems()).toEqual(["tab-play", "tab-payment"]);
   });
@@ -135,24 +137,24 @@ describe("routes and the guard", () => {
       OnVPNDetected.trigger();
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen).toHavePathname("/auth/vpn-detected");
+    expect(rendered.getPathname()).toBe("/auth/vpn-detected");
     controller().User.setProfile(null);
     await act(async () => {
       fireEvent.press(screen.getByTestId("vpn-got-it"));
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen).toHavePathname("/auth");
+    expect(rendered.getPathname()).toBe("/auth");
     expect(AppViewModel.Instance.Routing.isVPNDetected).toBe(false);
   });
 
   it("resets a home screen to sign-in when the profile goes away", async () => {
     await start("/home/withdraw/5000", true);
-    expect(screen).toHavePathname("/home/withdraw/5000");
+    expect(rendered.getPathname()).toBe("/home/withdraw/5000");
     await act(async () => {
       controller().User.setProfile(null);
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen).toHavePathname("/auth");
+    expect(rendered.getPathname()).toBe("/auth");
   });
 
   it("keeps the home area during an account link with a pending return path", async () => {
@@ -162,12 +164,12 @@ describe("routes and the guard", () => {
       controller().User.setProfile(null);
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen).toHavePathname("/home/withdraw/5000");
+    expect(rendered.getPathname()).toBe("/home/withdraw/5000");
     // A real sign-out empties the slot; the guard then falls back to sign-in.
     await act(async () => {
       LinkReturnPathStore.clear();
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen).toHavePathname("/auth");
+    expect(rendered.getPathname()).toBe("/auth");
   });
 });

@@ -1,0 +1,96 @@
+import { AppViewModel } from "@components/app";
+import { AppController, createdControllers } from "@components/app/testing/fakeAppController";
+import type { UserProfile } from "@services/records";
+
+import { AnalyticsBinding } from "./AnalyticsBinding";
+
+// The real controller would sign in against a backend; the tests script its start-up and profile instead.
+jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
+// The remote configuration would be fetched over the network; here it loads at once.
+jest.mock("@services/config", () => ({
+  ...jest.requireActual("@services/config"),
+  configViewModel: { initialize: jest.fn(() => Promise.resolve()) },
+}));
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+const latest = () => createdControllers[createdControllers.length - 1]!;
+
+/** A stand-in for `observeUser` that records which user id each binding reads while it is active. */
+function recordingObserver() {
+  const active = new Set<() => unknown>();
+  const observeUser = jest.fn((getUser: unknown) => {
+    const read = getUser as () => UserProfile | null | undefined;
+    active.add(read);
+    return () => active.delete(read);
+  });
+  const boundIds = () => [...active].map((read) => read()?.profileId ?? null);
+  return { observeUser, boundIds };
+}
+
+beforeEach(() => {
+  // The view model logs its life cycle; keep the output to failures.
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  AppViewModel.Destroy();
+  AppController.Destroy();
+  createdControllers.length = 0;
+  jest.restoreAllMocks();
+});
+
+describe("AnalyticsBinding", () => {
+  it("binds the profile once the start-up has succeeded, and binds afresh after a soft restart", async () => {
+    const { observeUser, boundIds } = recordingObserver();
+    const binding = new AnalyticsBinding(observeUser);
+    binding.start();
+    expect(observeUser).not.toHaveBeenCalled();
+
+    void AppViewModel.Instance;
+    await settle();
+    latest().User.setProfile({ profileId: 7 } as unknown as UserProfile);
+    expect(observeUser).not.toHaveBeenCalled();
+    latest().startUp.resolve();
+    await settle();
+    expect(boundIds()).toEqual([7]);
+
+    AppViewModel.Destroy();
+    expect(boundIds()).toEqual([]);
+    void AppViewModel.Instance;
+    await settle();
+    latest().User.setProfile({ profileId: 8 } as unknown as UserProfile);
+    latest().startUp.resolve();
+    await settle();
+    expect(boundIds()).toEqual([8]);
+    binding.dispose();
+    expect(boundIds()).toEqual([]);
+  });
+
+  it("leaves the user unbound after a failed start-up", async () => {
+    const { observeUser } = recordingObserver();
+    const binding = new AnalyticsBinding(observeUser);
+    binding.start();
+    void AppViewModel.Instance;
+    await settle();
+    latest().startUp.reject(new Error("loading_failed"));
+    await settle();
+    expect(observeUser).not.toHaveBeenCalled();
+    binding.dispose();
+  });
+
+  it("does not bind when the view model is destroyed before its start-up ends", async () => {
+    const { observeUser } = recordingObserver();
+    const binding = new AnalyticsBinding(observeUser);
+    binding.start();
+    void AppViewModel.Instance;
+    await settle();
+    const stale = latest();
+    AppViewModel.Destroy();
+    stale.startUp.resolve();
+    await settle();
+    expect(observeUser).not.toHaveBeenCalled();
+    binding.dispose();
+  });
+});
