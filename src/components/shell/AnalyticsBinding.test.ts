@@ -19,9 +19,10 @@ const latest = () => createdControllers[createdControllers.length - 1]!;
 
 /** A stand-in for `observeUser` that records which user id each binding reads while it is active. */
 function recordingObserver() {
-  const active = new Set<() => unknown>();
+  type UserRead = () => { profileId?: number } | null | undefined;
+  const active = new Set<UserRead>();
   const observeUser = jest.fn((getUser: unknown) => {
-    const read = getUser as () => UserProfile | null | undefined;
+    const read = getUser as UserRead;
     active.add(read);
     return () => active.delete(read);
   });
