@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { OpenUrl } from "@components/links";
 import { StorageKeys } from "@lib/storage";
 import { installAnalyticsFakes } from "@services/analytics/testing/fixtures";
 
@@ -49,6 +50,18 @@ describe("ConsentScreen and the terms", () => {
     fireEvent.press(box);
     fireEvent.press(screen.getByTestId("terms-apps-checkbox"));
     expect(screen.getByTestId("terms-agree").props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it.each([
+    ["terms-policy-link", "PrivacyPolicy"],
+    ["terms-conditions-link", "TermsAndConditions"],
+  ] as const)("%s opens its page through OpenUrl", async (testID, link) => {
+    // The phone would open the page; the test only checks which named link was asked for.
+    const opened = jest.spyOn(OpenUrl, link).mockImplementation(() => undefined);
+    render(<ConsentScreen onComplete={jest.fn()} />);
+    await flush();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it("never draws the terms once the flow is complete", async () => {
