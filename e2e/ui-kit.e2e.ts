@@ -15,7 +15,7 @@ async function styleSettles(locator: Locator, property: string, expected: string
   throw new Error(`${property} stayed ${actual}, expected ${expected}`);
 }
 
-// The first screen is still a placeholder; it shows pieces of the UI kit, which this test looks at.
+// The consent screen is the first thing a new user sees; it is drawn from the kit's text, check boxes and ButtonTVR.
 describe("UI kit in the browser", () => {
   let browser: Browser;
   let sandbox: TestSandbox;
@@ -30,49 +30,34 @@ describe("UI kit in the browser", () => {
     await browser?.close();
   });
 
-  it("draws the theme's fonts and colours, and a button stays busy until its action settles", async () => {
+  it("draws the theme's fonts and colours, and the call to action lights up once it can be used", async () => {
     const watched = await openPage(browser);
     const { page } = watched;
     await page.goto(sandbox.url);
-    await page.getByTestId("welcome-screen").waitFor();
-    // From here on the page's timers run only when the test moves the clock.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByTestId("terms-modal").waitFor();
 
     const title = page.getByText("Tovira", { exact: true });
     const titleStyle = await title.evaluate((node) => {
       const style = getComputedStyle(node);
-      return { font: style.fontFamily, color: style.color, size: style.fontSize, lineHeight: style.lineHeight };
+      return { font: style.fontFamily, size: style.fontSize, lineHeight: style.lineHeight };
     });
-    expect(titleStyle).toEqual({
-      font: "GalanoGrotesque-Bold",
-      color: "rgb(212, 253, 11)",
-      size: "32px",
-      lineHeight: "38px",
-    });
+    expect(titleStyle).toEqual({ font: "Montserrat_700Bold", size: "22px", lineHeight: "28px" });
+    const link = page.getByTestId("terms-policy-link");
+    expect(await link.evaluate((node) => getComputedStyle(node).fontFamily)).toBe("GalanoGrotesque-SemiBold");
 
-    const button = page.getByTestId("kit-primary-button");
-    const label = await button.getByText("Continue").evaluate((node) => getComputedStyle(node).fontFamily);
-    expect(label).toBe("Montserrat_600SemiBold");
-    await styleSettles(button, "background-color", "rgb(26, 236, 74)");
+    const agree = page.getByTestId("terms-agree");
+    const face = agree.getByTestId("button-tvr-face");
+    expect(await agree.getAttribute("aria-disabled")).toBe("true");
+    await styleSettles(face, "background-color", "rgb(119, 119, 119)");
+    await watched.screenshot("ui-kit-terms-disabled");
 
-    await watched.screenshot("ui-kit");
-
-    await button.click();
-    await button.getByTestId("loader").waitFor();
-    expect(await button.getByText("Continue").count()).toBe(0);
-    expect(await button.getAttribute("aria-disabled")).toBe("true");
-    await styleSettles(button, "background-color", "rgb(41, 43, 48)");
-    await watched.screenshot("ui-kit-busy-button");
-
-    await page.clock.runFor(1500);
-    await button.getByText("Continue").waitFor();
-    expect(await button.getAttribute("aria-disabled")).toBeNull();
-
-    const toggle = page.getByTestId("kit-switch");
-    expect(await toggle.getAttribute("aria-checked")).toBe("true");
-    await toggle.click();
-    expect(await toggle.getAttribute("aria-checked")).toBe("false");
+    await page.getByTestId("terms-policy-checkbox").click();
+    await page.getByTestId("terms-apps-checkbox").click();
+    await expect(agree.getAttribute("aria-disabled")).resolves.toBeNull();
+    await styleSettles(face, "background-color", "rgb(212, 253, 11)");
+    const label = await agree.getByText("Agree", { exact: true }).evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(label).toBe("RobotoCondensed_800ExtraBold");
+    await watched.screenshot("ui-kit-terms-enabled");
 
     watched.assertNoErrors();
   });
