@@ -101,11 +101,12 @@ export function maskIdentityRequest(body: unknown): string {
   })}`;
 }
 
-/** The answer line of an identity call: tokens replaced by "...". */
+/** The answer line of an identity call: tokens and the password-reset session replaced by "...". */
 export function maskIdentityAnswer(answer: unknown): unknown {
   if (!isPlainObject(answer)) return answer;
   const copy = { ...answer };
-  for (const key of ["token", "refreshToken"]) if (key in copy) copy[key] = "...";
+  // With the mailed code, the reset session is enough to set a new password.
+  for (const key of ["token", "refreshToken", "sessionId"]) if (key in copy) copy[key] = "...";
   return copy;
 }
 

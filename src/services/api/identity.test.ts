@@ -142,4 +142,12 @@ describe("identity log lines", () => {
     ]);
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/Secret1!|acc-123|ref-456|ann@example|ad-id/);
   });
+
+  it("mask the password-reset session in the answer", async () => {
+    fake.respond(() => ({ status: 200, body: { sessionId: "reset-789" } }));
+    await callIdentityApi(SignIn, { email: "ann@example.test" });
+    const lines = linesOf(log, "[IdentityAPI]");
+    expect(lines[1]).toEqual(["RES <====", "POST", `${base}/auth/token`, { sessionId: "..." }]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain("reset-789");
+  });
 });
