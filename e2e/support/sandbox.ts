@@ -1,6 +1,7 @@
 import path from "node:path";
 
 import { startSandbox as startServer, type Sandbox } from "../../sandbox/server";
+import type { FaultInput, LogEntry } from "../../sandbox/traffic";
 
 /** The port the browser-test build points at; every test's sandbox listens on it. */
 export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4811);
@@ -8,34 +9,11 @@ export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4811);
 /** The browser tests' own web export, apart from `npm start`'s dist/. */
 export const E2E_DIST_DIR = path.join(__dirname, "..", "..", "dist-e2e");
 
-export interface FaultRule {
-  method?: string;
-  /** A route pattern ("/api/v1/offers/:id/start") or a concrete path. */
-  path: string;
-  /** How many matching calls it hits (default 1); null for every call until cleared. */
-  times?: number | null;
-  status?: number;
-  code?: number;
-  description?: string;
-  cause?: unknown;
-  drop?: boolean;
-  malformed?: boolean;
-  delayMs?: number;
-}
+/** A fault the control API injects; the sandbox's own schema is the contract. */
+export type FaultRule = FaultInput;
 
-export interface LoggedRequest {
-  seq: number;
-  at: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  route?: string;
-  status?: number | "dropped";
-  durationMs?: number;
-  profileId?: string;
-  body?: unknown;
-  fault?: string;
-}
+/** One entry of the sandbox's request log. */
+export type LoggedRequest = LogEntry;
 
 export interface SandboxAccount {
   profileId: string;
