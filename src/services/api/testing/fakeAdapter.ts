@@ -74,6 +74,25 @@ export function createFakeAdapter(initial: Responder = () => ({ status: 200, bod
 
 export type FakeAdapter = ReturnType<typeof createFakeAdapter>;
 
+export type Route = FakeReply | Responder;
+
+/** "POST /auth/token" and the like: the method and the path after `base`, without the query. */
+export const routeKeyOf = (request: SentRequest, base: string): string =>
+  `${request.method} ${request.url.replace(base, "").replace(/\?.*$/, "")}`;
+
+/** A fake backend answering by "METHOD /path" routes; an unrouted call gets a 404 that names it. */
+export function createRoutedFakeAdapter(base: string, onSend?: (request: SentRequest) => void) {
+  const routes = new Map<string, Route>();
+  const keyOf = (request: SentRequest) => routeKeyOf(request, base);
+  const fake = createFakeAdapter(async (request) => {
+    onSend?.(request);
+    const route = routes.get(keyOf(request));
+    if (!route) return { status: 404, body: { error: 0, description: `no route ${keyOf(request)}` } };
+    return typeof route === "function" ? route(request) : route;
+  });
+  return { ...fake, routes, keyOf };
+}
+
 /** The console lines written under a tag, each as its arguments after the tag. */
 export function linesOf(spy: jest.SpyInstance, tag: string): unknown[][] {
   return spy.mock.calls.filter((args) => args[0] === tag).map((args) => args.slice(1));

@@ -9,7 +9,7 @@ import { DevicePlatform, InMemoryDevice } from "@platform/device";
 import { InMemoryTracking, TrackingPlatform } from "@platform/tracking";
 import { ClientAnalytics } from "@services/analytics";
 import { ApiUrl, NetworkInterceptor } from "@services/api";
-import { createFakeAdapter, type FakeReply, type SentRequest } from "@services/api/testing/fakeAdapter";
+import { createRoutedFakeAdapter, routeKeyOf, type SentRequest } from "@services/api/testing/fakeAdapter";
 
 import { AttributionProvider, IdfaSource } from "../AttributionProvider";
 import { AuthController, type AuthControllerOptions } from "../AuthController";
@@ -40,11 +40,10 @@ export class MemoryStore implements TextStore {
   }
 }
 
-export type Route = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
+export type { Route } from "@services/api/testing/fakeAdapter";
 
 /** "POST /auth/token" and the like; the path is taken after the base, without the query. */
-export const routeKey = (request: SentRequest): string =>
-  `${request.method} ${request.url.replace(base, "").replace(/\?.*$/, "")}`;
+export const routeKey = (request: SentRequest): string => routeKeyOf(request, base);
 
 let day = 0;
 /** A token answer whose dates lie the given times ahead of the (fake) clock. */
@@ -113,12 +112,8 @@ export function createHarness(options: Partial<AuthControllerOptions> = {}) {
     }) as never);
   }
 
-  const routes = new Map<string, Route>();
-  const fake = createFakeAdapter(async (request) => {
-    const route = routes.get(routeKey(request));
-    if (!route) return { status: 404, body: { error: 0, description: `no route ${routeKey(request)}` } };
-    return typeof route === "function" ? route(request) : route;
-  });
+  const fake = createRoutedFakeAdapter(base);
+  const { routes } = fake;
   fake.install();
   ApiUrl.override(base);
   ApiUrl.initialize();

@@ -3,15 +3,19 @@
 import { IsAppActive } from "@lib/appState";
 import { formatLogArg } from "@lib/logging";
 import { ApiUrl, NetworkInterceptor, type NetworkError } from "@services/api";
-import { createFakeAdapter, type FakeReply, type SentRequest } from "@services/api/testing/fakeAdapter";
+import {
+  createRoutedFakeAdapter,
+  routeKeyOf,
+  type FakeReply,
+  type SentRequest,
+} from "@services/api/testing/fakeAdapter";
 
 export const base = "https://api.tovira.test";
 
-export type Route = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
+export type { Route } from "@services/api/testing/fakeAdapter";
 
 /** "GET /api/v1/users/me/profile" and the like; the query is dropped. */
-export const routeKey = (request: SentRequest): string =>
-  `${request.method} ${request.url.replace(base, "").replace(/\?.*$/, "")}`;
+export const routeKey = (request: SentRequest): string => routeKeyOf(request, base);
 
 export const ok = (body: unknown = {}): FakeReply => ({ status: 200, body });
 export const refused = (status = 400, error = 1, description = "refused"): FakeReply => ({
@@ -42,14 +46,9 @@ export function createBackend() {
     });
   }
 
-  const routes = new Map<string, Route>();
   const countedAtSend = new Map<SentRequest, number>();
-  const fake = createFakeAdapter(async (request) => {
-    countedAtSend.set(request, network.requestsCount.value);
-    const route = routes.get(routeKey(request));
-    if (!route) return { status: 404, body: { error: 0, description: `no route ${routeKey(request)}` } };
-    return typeof route === "function" ? route(request) : route;
-  });
+  const fake = createRoutedFakeAdapter(base, (request) => countedAtSend.set(request, network.requestsCount.value));
+  const { routes } = fake;
   fake.install();
   ApiUrl.override(base);
   ApiUrl.initialize();
