@@ -7,7 +7,7 @@ import type { FaultInput, LogEntry } from "../../sandbox/traffic";
 export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4811);
 
 /** The browser tests' own web export, apart from `npm start`'s dist/. */
-export const E2E_DIST_DIR = path.join(__dirname, "..", "..", "dist-e2e");
+export const E2E_DIST_DIR = process.env.E2E_DIST ?? path.join(__dirname, "..", "..", "dist-e2e");
 
 /** A fault the control API injects; the sandbox's own schema is the contract. */
 export type FaultRule = FaultInput;
