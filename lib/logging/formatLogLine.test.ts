@@ -71,6 +71,13 @@ describe("formatLogArg", () => {
     expect(parsed.reason).toMatchObject({ name: "RangeError", message: "too far" });
   });
 
+  it("writes an error that appears twice, without a cycle, in both places", () => {
+    const error = new Error("twice");
+    const parsed = JSON.parse(formatLogArg({ first: error, again: [error] }));
+    expect(parsed.first).toMatchObject({ name: "Error", message: "twice" });
+    expect(parsed.again).toEqual([parsed.first]);
+  });
+
   it("falls back for an error whose cause is itself", () => {
     const error = new Error("loop");
     (error as Error & { cause: unknown }).cause = error;

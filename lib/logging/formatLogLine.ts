@@ -23,15 +23,19 @@ function errorToPlain(error: Error): Record<string, unknown> {
   return plain;
 }
 
-// JSON.stringify finds cycles only among the objects it is given; errors are replaced by fresh copies.
+// One copy per error: an error met twice is written twice, and JSON.stringify's own cycle check sees an error
+// that refers back to itself (a fresh copy on every visit would recurse without end).
 function errorReplacer() {
-  const seen = new Set<Error>();
+  const copies = new Map<Error, Record<string, unknown>>();
   return function (this: unknown, key: string, value: unknown): unknown {
     const raw = (this as Record<string, unknown>)[key];
     if (!(raw instanceof Error)) return value;
-    if (seen.has(raw)) throw new TypeError("Error refers to itself");
-    seen.add(raw);
-    return errorToPlain(raw);
+    let copy = copies.get(raw);
+    if (!copy) {
+      copy = errorToPlain(raw);
+      copies.set(raw, copy);
+    }
+    return copy;
   };
 }
 
