@@ -167,3 +167,24 @@ describe("OneTimeLateEvent", () => {
     expect(logger.errors).toEqual([["[Event.number] Handler late thrown an exception: ", new Error("sync")]]);
   });
 });
+
+describe("Event failure logger", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ["the default", "[Event:?]", (event: Event<number>) => event],
+    ["a name", "[Event:streak]", (event: Event<number>) => event.withLogger("streak")],
+    ["an empty name", "[Event:?]", (event: Event<number>) => event.withLogger("")],
+    ["none", null, (event: Event<number>) => event.withLogger(null)],
+  ])("with %s tags the failure line %s", (_case, tag, configure) => {
+    // The tagged logger prints to the console; the spy reads which tag it used.
+    const error = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const event = configure(new Event<number>());
+    event.on(function failing() {
+      throw new Error("x");
+    });
+    event.trigger(1);
+    if (tag === null) expect(error).not.toHaveBeenCalled();
+    else expect(error.mock.calls[0][0]).toBe(tag);
+  });
+});

@@ -29,7 +29,8 @@ export class Event<T = void> implements ExposedEvent<T> {
 
   /** Replaces the failure logger: none removes it, a text tags a new one, a logger is used as it is. */
   withLogger(nameOrLogger?: string | Logger | null | false): this {
-    if (!nameOrLogger) this._logger = null;
+    // An empty text still names a logger ("?"); only none removes it.
+    if (nameOrLogger === null || nameOrLogger === undefined || nameOrLogger === false) this._logger = null;
     else if (typeof nameOrLogger === "string") this._logger = createLogger(`[Event:${nameOrLogger || "?"}]`);
     else this._logger = nameOrLogger;
     return this;
