@@ -89,7 +89,7 @@ describe("loading the crash reporter", () => {
   /** A fresh module graph, so the reporter's load-time work runs again against the given SDK loader. */
   function load(makeCrash: () => InMemoryCrash) {
     let loaded!: {
-      reporter: typeof import("./crashReporter");
+      reporter: typeof import("..");
       aggregator: typeof import("../aggregator");
       logging: typeof import("@lib/logging");
     };
@@ -97,7 +97,8 @@ describe("loading the crash reporter", () => {
       const { CrashPlatform } = require("@platform/crash") as typeof import("@platform/crash");
       CrashPlatform.installLoader(makeCrash);
       loaded = {
-        reporter: require("./crashReporter"),
+        // Through the analytics module, which registers the providers.
+        reporter: require(".."),
         aggregator: require("../aggregator"),
         logging: require("@lib/logging"),
       };
@@ -121,7 +122,13 @@ describe("loading the crash reporter", () => {
 
     expect(reporter.CrashlyticsProvider).toBeNull();
     expect(reporter.CrashlyticsLogSink).toBeNull();
-    expect(aggregator.ServiceAggregator.services).toHaveLength(0);
+    expect(aggregator.ServiceAggregator.services).toEqual([
+      reporter.FirebaseAnalyticsProvider,
+      reporter.SingularAnalyticsProvider,
+      reporter.TyrAdsProvider,
+      reporter.AdjoePlaytimeProvider,
+      reporter.AppLovinProvider,
+    ]);
     expect(error.mock.calls.some((args) => args.includes("Failed to load crashlytics"))).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { createLogger, injectLogger, logger, type LoggerSink, type LogLevel } from "@lib/logging";
 import { CrashPlatform, type CrashFacility } from "@platform/crash";
 
-import { registerAnalyticsProvider } from "../aggregator";
 import type { AnalyticsProvider } from "../types";
 
 const log = createLogger("[Crashlytics]");
@@ -75,7 +74,6 @@ function loadCrashReporter(): CrashReporter | null {
   const crash = () => CrashPlatform.current;
   const reporter = { sink: createCrashLogSink(crash), provider: createCrashlyticsProvider(crash) };
   injectLogger(reporter.sink);
-  registerAnalyticsProvider(reporter.provider);
   return reporter;
 }
 

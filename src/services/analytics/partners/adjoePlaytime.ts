@@ -1,6 +1,5 @@
 import { createLogger } from "@lib/logging";
 
-import { registerAnalyticsProvider } from "../aggregator";
 import type { AnalyticsProvider } from "../types";
 
 const log = createLogger("[AdjoePlaytime]");
@@ -29,8 +28,6 @@ export const AdjoePlaytimeProvider: AnalyticsProvider = {
     }
   },
 };
-
-registerAnalyticsProvider(AdjoePlaytimeProvider);
 
 /** Opens the Adjoe Playtime wall; switched off, so it only logs. Never throws. */
 export function showAdjoePlaytime(): void {

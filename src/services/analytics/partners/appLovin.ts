@@ -3,7 +3,7 @@ import { AdsPlatform, type AdInfo, type AdsFacility } from "@platform/ads";
 import { ConsentPlatform } from "@platform/consent";
 import { BuildSettings } from "@services/config";
 
-import { registerAnalyticsProvider, ServiceAggregator } from "../aggregator";
+import { ServiceAggregator } from "../aggregator";
 import type { AdEventParams } from "../catalogue";
 import { ClientAnalytics } from "../clientAnalytics";
 import { AnalyticsEventType, type AnalyticsProvider, type EventParams } from "../types";
@@ -110,8 +110,6 @@ export const AppLovinProvider: AnalyticsProvider = {
     });
   },
 };
-
-registerAnalyticsProvider(AppLovinProvider);
 
 /** Shows the mediation debugger once the SDK is up (waiting at most 5 s); never rejects. */
 export async function showAppLovinMediationDebugger(): Promise<void> {

@@ -1,4 +1,3 @@
-// Loading order matters: each module registers its receiver with the global fan-out as it loads.
 export { showOffersFromTyrads, TyrAdsProvider } from "./tyrAds";
 export { AdjoePlaytimeProvider, showAdjoePlaytime } from "./adjoePlaytime";
 export { showTapResearchBanner } from "./tapResearch";

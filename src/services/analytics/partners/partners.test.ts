@@ -77,9 +77,12 @@ describe("AppLovin MAX user id", () => {
     await expect(appLovin.initializeAppLovin()).resolves.toBe(false);
   });
 
-  it("is registered with the global fan-out", () => {
-    const { appLovin, aggregator } = load();
-    expect(aggregator.ServiceAggregator.services).toContain(appLovin.AppLovinProvider);
+  it("is registered with the global fan-out by the analytics module", () => {
+    let loaded!: { index: typeof import(".."); aggregator: typeof import("../aggregator") };
+    jest.isolateModules(() => {
+      loaded = { index: require(".."), aggregator: require("../aggregator") };
+    });
+    expect(loaded.aggregator.ServiceAggregator.services).toContain(loaded.index.AppLovinProvider);
   });
 });
 

@@ -1,6 +1,5 @@
 import { createLogger } from "@lib/logging";
 
-import { registerAnalyticsProvider } from "../aggregator";
 import type { AnalyticsProvider } from "../types";
 
 const log = createLogger("[TyrAds]");
@@ -26,8 +25,6 @@ export const TyrAdsProvider: AnalyticsProvider = {
     }
   },
 };
-
-registerAnalyticsProvider(TyrAdsProvider);
 
 /** Opens the TyrAds offers; switched off, so it only logs. Never throws. */
 export function showOffersFromTyrads(): void {

@@ -100,12 +100,12 @@ describe("Firebase analytics provider loading", () => {
       AnalyticsPlatform.installLoader(() => {
         throw new Error("no native module");
       });
-      const { FirebaseAnalyticsProvider: loaded } = require("./firebase");
-      const { ServiceAggregator } = require("../aggregator");
+      const { FirebaseAnalyticsProvider: loaded, ServiceAggregator } = require("..");
       expect(loaded).toBeNull();
-      // Only the Firebase provider has screen views; the Singular provider registers itself as usual.
+      // Only the Firebase provider has screen views; the other providers register as usual.
       const screenViewers = ServiceAggregator.services.filter((slot: object | null) => slot && "logScreenView" in slot);
       expect(screenViewers).toEqual([]);
+      expect(ServiceAggregator.services.length).toBeGreaterThan(0);
     });
     expect(lines).toEqual(
       expect.arrayContaining([

@@ -3,7 +3,6 @@ import { AnalyticsPlatform, type AnalyticsFacility, type AnalyticsParams } from 
 import { AppConfig } from "@services/config";
 import { PersonalData } from "@services/privacy";
 
-import { registerAnalyticsProvider } from "../aggregator";
 import { chunks } from "../snapshot";
 import type { AnalyticsProvider, EventParams } from "../types";
 
@@ -109,5 +108,3 @@ function loadFirebaseProvider(): AnalyticsProvider | null {
 }
 
 export const FirebaseAnalyticsProvider: AnalyticsProvider | null = loadFirebaseProvider();
-
-if (FirebaseAnalyticsProvider) registerAnalyticsProvider(FirebaseAnalyticsProvider);

@@ -4,7 +4,6 @@ import { AttributionPlatform, type AttributionFacility } from "@platform/attribu
 import { DevicePlatform, type DeviceFacility } from "@platform/device";
 import { AppConfig, BuildSettings } from "@services/config";
 
-import { registerAnalyticsProvider } from "../aggregator";
 import { ClientAnalytics } from "../clientAnalytics";
 import { failureMessage } from "../deviceInfo";
 import { AnalyticsEventType, type AnalyticsProvider, type EventParams } from "../types";
@@ -112,5 +111,3 @@ export const SingularAnalyticsProvider: SingularProvider = createSingularProvide
   loadSdk: () => AttributionPlatform.current,
   device: () => DevicePlatform.current,
 });
-
-registerAnalyticsProvider(SingularAnalyticsProvider);

@@ -22,23 +22,42 @@ function load() {
 }
 
 describe("the analytics module", () => {
-  it("registers every provider once when it loads, also when other paths loaded some first", () => {
+  it("registers every provider once, in its fixed order, whatever the import graph loaded first", () => {
     const { aggregator, index } = load();
-    const services = aggregator.ServiceAggregator.services;
-    expect(services).toEqual(
-      expect.arrayContaining([
-        index.FirebaseAnalyticsProvider,
-        index.CrashlyticsProvider,
-        index.SingularAnalyticsProvider,
-        index.TyrAdsProvider,
-        index.AdjoePlaytimeProvider,
-        index.AppLovinProvider,
-      ]),
-    );
-    expect(services).toHaveLength(6);
-    expect(new Set(services).size).toBe(6);
-    // The receivers that only take a user id come after the analytics providers, in their own order.
-    expect(services.slice(3)).toEqual([index.TyrAdsProvider, index.AdjoePlaytimeProvider, index.AppLovinProvider]);
+    expect(aggregator.ServiceAggregator.services).toEqual([
+      index.FirebaseAnalyticsProvider,
+      index.CrashlyticsProvider,
+      index.SingularAnalyticsProvider,
+      index.TyrAdsProvider,
+      index.AdjoePlaytimeProvider,
+      index.AppLovinProvider,
+    ]);
+    expect(index.FirebaseAnalyticsProvider).not.toBeNull();
+    expect(index.CrashlyticsProvider).not.toBeNull();
+  });
+
+  it("leaves out a provider whose SDK cannot be had and keeps the others in order", () => {
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    let modules!: { aggregator: typeof import("../aggregator"); index: typeof import("..") };
+    jest.isolateModules(() => {
+      const { CrashPlatform } = require("@platform/crash") as typeof import("@platform/crash");
+      const { AnalyticsPlatform } = require("@platform/analytics") as typeof import("@platform/analytics");
+      // Neither native module exists in this run.
+      CrashPlatform.installLoader(() => {
+        throw new Error("no crash module");
+      });
+      AnalyticsPlatform.installLoader(() => {
+        throw new Error("no analytics module");
+      });
+      modules = { aggregator: require("../aggregator"), index: require("..") };
+    });
+    const { aggregator, index } = modules;
+    expect(aggregator.ServiceAggregator.services).toEqual([
+      index.SingularAnalyticsProvider,
+      index.TyrAdsProvider,
+      index.AdjoePlaytimeProvider,
+      index.AppLovinProvider,
+    ]);
   });
 });
 

@@ -1,13 +1,24 @@
-// The analytics module: loading it loads every provider, each registering itself with the global fan-out
-// in this order.
-import "../providers/firebase";
-import "../crashlytics";
-import "../providers/singular";
-import "../partners";
-
 import { reaction } from "mobx";
 
-import { ServiceAggregator } from "../aggregator";
+import { registerAnalyticsProvider, ServiceAggregator } from "../aggregator";
+import { CrashlyticsProvider } from "../crashlytics";
+import { AdjoePlaytimeProvider, AppLovinProvider, TyrAdsProvider } from "../partners";
+import { FirebaseAnalyticsProvider } from "../providers/firebase";
+import { SingularAnalyticsProvider } from "../providers/singular";
+
+// The analytics module registers every available provider once, here, in this fixed order: the import graph
+// loads the provider modules in another order (the snapshot behind Firebase pulls Singular in first), so the
+// modules themselves must not register. The TapResearch banner check has no provider.
+for (const provider of [
+  FirebaseAnalyticsProvider,
+  CrashlyticsProvider,
+  SingularAnalyticsProvider,
+  TyrAdsProvider,
+  AdjoePlaytimeProvider,
+  AppLovinProvider,
+]) {
+  if (provider) registerAnalyticsProvider(provider);
+}
 
 /** The part of the user record the providers need. */
 export interface AnalyticsUser {
