@@ -379,6 +379,26 @@ describe("sign-out", () => {
     expect(profileLoads()).toBe(2);
   });
 
+  it.each([
+    ["answered", ok(profile({ profileId: "p-late" }))],
+    ["unanswered", offline],
+  ])("a load %s after the controller's release stores, raises and schedules nothing", async (_, reply) => {
+    const controller = await start();
+    const late = held(reply);
+    setProfile(late.reply);
+    const loading = controller.refreshUserProfile(true);
+    await settle();
+    controller.dispose();
+    late.release();
+    await loading;
+    await settle();
+    expect(controller.user?.profileId).toBe("p-1");
+    expect(profileUpdated).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(120000);
+    await settle();
+    expect(profileLoads()).toBe(2);
+  });
+
   it("a new sign-in during a running load gets the new user's records, not the old answer", async () => {
     const controller = await start();
     const late = held(ok(profile({ profileId: "p-old" })));

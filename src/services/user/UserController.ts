@@ -80,6 +80,9 @@ export class UserController extends BaseController {
   // Bumped by every notification sync, so a superseded one stops before it posts or stores anything.
   private _notificationRun = 0;
   private _notificationLock: Promise<void> = Promise.resolve();
+  // Bumped by every release: a load that outlives its controller (a soft restart) stores, raises and
+  // schedules nothing, so no released controller keeps polling beside its successor.
+  private _life = 0;
 
   constructor(auth: UserAuthSource, notifications: LazyPromise<PushRegistration> = Notifications) {
     super("[UserController]");
@@ -202,6 +205,11 @@ export class UserController extends BaseController {
     }).expectError("api", ApiError);
   }
 
+  override dispose(silent = false): void {
+    this._life++;
+    super.dispose(silent);
+  }
+
   protected override async onInitialize(): Promise<void> {
     let firstHandling: Promise<void> | null = null;
     this.disposer.add(
@@ -253,16 +261,19 @@ export class UserController extends BaseController {
 
   /** One load of profile and progress; every outcome is handled here, so it never fails. */
   private async load(silent: boolean): Promise<void> {
+    const life = this._life;
     let records: LoadedRecords;
     for (;;) {
       const epoch = this._authEpoch;
       try {
         records = await this.fetchRecords(silent);
       } catch (error) {
+        if (life !== this._life) return;
         if (epoch === this._authEpoch) this.onLoadFailed(silent, error);
         else if (this.auth.hasAuthentication) continue;
         return;
       }
+      if (life !== this._life) return;
       if (epoch === this._authEpoch) break;
       // The sign-in state changed while the requests ran: the answers may be someone else's. Ask again
       // while signed in (a loud load joined by the new sign-in's own must not come back empty).
