@@ -37,6 +37,15 @@ describe("ForegroundTimeout", () => {
     expect(onSkipped).not.toHaveBeenCalled();
   });
 
+  it("caps a delay beyond what timers allow, instead of firing at once", () => {
+    const callback = jest.fn();
+    new ForegroundTimeout(30 * 24 * 3600 * 1000).start(callback);
+    jest.advanceTimersByTime(1000);
+    expect(callback).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2 ** 31 - 1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it("skips in the background and, with run-on-return, runs once on the next foreground", () => {
     const callback = jest.fn();
     const onSkipped = jest.fn();

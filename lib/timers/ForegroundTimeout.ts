@@ -5,6 +5,9 @@ import { Disposable } from "@lib/disposer";
 
 let lastKey = 0;
 
+// Timers treat a longer delay as 0; a far-off due time (a token valid for a month) must not fire at once.
+const MaxTimerDelayMs = 2 ** 31 - 1;
+
 /** One-shot timers with a common delay that act only while the application is in the foreground. */
 export class ForegroundTimeout extends Disposable {
   protected _skipOnInactive = true;
@@ -35,7 +38,8 @@ export class ForegroundTimeout extends Disposable {
   /** Arms one timer beside any pending ones; returns its cancel function. */
   start(callback: () => void, onSkipped?: () => void): () => void {
     const key = `foreground-timeout-${++lastKey}`;
-    const handle = setTimeout(() => this.fire(key, callback, onSkipped), this.timeout);
+    const delay = Math.min(this.timeout, MaxTimerDelayMs);
+    const handle = setTimeout(() => this.fire(key, callback, onSkipped), delay);
     this.disposer.add(() => clearTimeout(handle), key);
     return () => this.disposer.execute(key);
   }
