@@ -191,6 +191,26 @@ describe("reset", () => {
     expect([...controller.banners]).toEqual(["prime", "vybs"]);
   });
 
+  it("a refresh answered after the sign-out installs nothing of the signed-out user", async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    backend({
+      "GET /api/v1/gameCategories": { status: 200, body: [{ id: 2, name: "Old" }] },
+      "GET /api/v1/banners": { status: 200, body: [] },
+      "GET /api/v2/offers": {
+        pending: answered.then(() => ({ status: 200, body: [offer(99)] })),
+      } as unknown as Reply,
+    });
+    const refreshing = controller.refreshAll();
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    await OnBeforeSignOutAsync.triggerAsync();
+    release();
+    await refreshing;
+
+    expect(OffersStore.offers).toEqual([]);
+    expect(controller.get().busy).toBeNull();
+  });
+
   it("a released controller no longer listens to sign-out", async () => {
     controller.dispose();
     OffersStore.setOffers([offer(5)]);

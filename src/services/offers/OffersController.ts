@@ -23,10 +23,12 @@ export class OffersController extends BaseController {
   );
   // Never fails: a failed load counts as loaded, with no list.
   private readonly _offers = new LazyPromiseObservable<UserOffer[] | null, null>(
-    () => this.loadOffers(),
+    () => this.loadOffers(this._generation),
     ObservableTypes.Ref,
     null,
   );
+  // Bumped by every reset, so an answer that arrives after a sign-out installs nothing of that user's.
+  private _generation = 0;
 
   constructor() {
     super("[OffersController]");
@@ -48,17 +50,21 @@ export class OffersController extends BaseController {
 
   /** Reloads categories, banners and offers, one after the other; never fails. */
   async refreshAll(): Promise<void> {
+    const generation = this._generation;
     try {
-      this._categories.setInstance(await this.fetchCategories());
+      const categories = await this.fetchCategories();
+      if (generation === this._generation) this._categories.setInstance(categories);
     } catch (error) {
       this.logger.warn("Failed to refresh categories:", error);
     }
     try {
+      // Banners belong to no user: a sign-out keeps them.
       this._banners.setInstance(await this.fetchBanners());
     } catch (error) {
       this.logger.warn("Failed to refresh banners:", error);
     }
-    this._offers.setInstance(await this.loadOffers());
+    const offers = await this.loadOffers(generation);
+    if (generation === this._generation) this._offers.setInstance(offers);
   }
 
   /** Starts the offer on the backend; results in the offer as the store holds it, or null. */
@@ -89,6 +95,7 @@ export class OffersController extends BaseController {
 
   /** Forgets categories and offers and empties the store; the banner set stays. */
   private reset(): void {
+    this._generation++;
     this._categories.reset();
     this._offers.reset();
     OffersStore.reset();
@@ -105,8 +112,11 @@ export class OffersController extends BaseController {
     return new Set(list.filter((banner) => banner?.isActive === true).map((banner) => banner.provider));
   }
 
-  /** The offers list, or null when the request failed or the answer is no list; fills the store either way. */
-  private async loadOffers(): Promise<UserOffer[] | null> {
+  /**
+   * The offers list, or null when the request failed or the answer is no list; fills the store either way,
+   * unless a reset came in between.
+   */
+  private async loadOffers(generation: number): Promise<UserOffer[] | null> {
     let list: UserOffer[] | null = null;
     try {
       const answer = await callApi(Apis.Offers.Get, {});
@@ -115,7 +125,7 @@ export class OffersController extends BaseController {
       this.logger.warn("Failed to load offers:", error);
     }
     if (list && list.length > 0) ClientAnalytics.logOffersReceived();
-    OffersStore.setOffers(list);
+    if (generation === this._generation) OffersStore.setOffers(list);
     return list;
   }
 }
