@@ -49,12 +49,21 @@ describe("ConsentGate", () => {
     expect(requestAdConsent).toHaveBeenCalledTimes(1);
   });
 
-  it("survives a failing ad-consent request", async () => {
+  it("survives a failing ad-consent request and says it goes on", async () => {
+    // Watched to read the failure line; nothing is printed.
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     const { memory } = setUp();
-    const gate = new ConsentGate(memory.store, () => Promise.reject(new Error("no consent SDK")));
+    const failure = new Error("no consent SDK");
+    const gate = new ConsentGate(memory.store, () => Promise.reject(failure));
     gate.start();
     gate.complete();
     await flush();
     expect(gate.state).toBe("complete");
+    expect(warn).toHaveBeenCalledWith(
+      "[RootLayoutNav]",
+      "Failed to request ad consent (non-blocking, continuing):",
+      failure,
+    );
+    warn.mockRestore();
   });
 });

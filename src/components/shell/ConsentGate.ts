@@ -69,7 +69,7 @@ export class ConsentGate extends Disposable {
     // Not awaited and not used: the start-up never waits for the consent form.
     void this.requestAdConsent().then(
       () => log.log("Ad consent request completed successfully"),
-      (error: unknown) => log.warn("Ad consent request failed:", error),
+      (error: unknown) => log.warn("Failed to request ad consent (non-blocking, continuing):", error),
     );
   }
 }
