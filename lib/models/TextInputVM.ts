@@ -1,6 +1,7 @@
 import { CommonModel } from "@lib/validation/CommonModel";
 
 import { FlagModel } from "./FlagModel";
+import { NumberModel } from "./NumberModel";
 
 export interface TextInputOptions {
   /** The initial text; without it the field starts with no value. */
@@ -13,6 +14,7 @@ export interface TextInputOptions {
  */
 export class TextInputVM extends CommonModel<string | undefined> {
   private readonly _focused = new FlagModel(false);
+  private readonly _resets = new NumberModel(0);
 
   constructor(options?: TextInputOptions) {
     super(options?.value);
@@ -24,6 +26,16 @@ export class TextInputVM extends CommonModel<string | undefined> {
 
   setFocused(flag: boolean): void {
     this._focused.setValue(flag);
+  }
+
+  /** Counts the calls of `reset()`, so a bound view can show the emptied text even after the user typed. */
+  get resetCount(): number {
+    return this._resets.value;
+  }
+
+  override reset(): void {
+    super.reset();
+    this._resets.increment();
   }
 
   /** Releases the model; derived fields drop what they hold. */

@@ -64,6 +64,21 @@ function InputViewImpl<P extends InputProps>({
     [model, controllable],
   );
 
+  useEffect(
+    () =>
+      // A form that resets its field (after a successful change, or for a new code) empties what it shows too;
+      // otherwise the next blur would write the old text back into the model.
+      reaction(
+        () => model.resetCount,
+        () => {
+          edited.current = false;
+          latest.current = model.value ?? "";
+          setText(model.value ?? "");
+        },
+      ),
+    [model],
+  );
+
   useEffect(() => {
     if (!(model instanceof TextInputUncontrollable)) return;
     return model.onGatherValue.on(() => {

@@ -60,6 +60,21 @@ describe("InputView", () => {
     expect(model.value).toBe("Late Name");
   });
 
+  it("empties a field the user typed into when the form resets its model", () => {
+    const model = new TextInputVM({ value: "" });
+    render(<InputView Input={Input} model={model} />);
+    type("old secret");
+    fireEvent(field(), "blur");
+    act(() => model.reset());
+    expect(field().props.value).toBe("");
+    // The next blur keeps the emptied text instead of writing the old one back.
+    fireEvent(field(), "blur");
+    expect(model.value).toBe("");
+    type("new");
+    fireEvent(field(), "blur");
+    expect(model.value).toBe("new");
+  });
+
   it("keeps the user's own text over a later change of the model", () => {
     const model = new TextInputVM();
     render(<InputView Input={Input} model={model} />);
