@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { loaderIdle, pathOf, toggleVisibility } from "./shellSupport";
-import { launchBrowser, openPage, PHONE_VIEWPORT } from "./support/browser";
-import { startSandbox, type LoggedRequest, type TestSandbox } from "./support/sandbox";
+import { openPage } from "./support/browser";
+import { useJourney } from "./support/journey";
+import type { LoggedRequest, TestSandbox } from "./support/sandbox";
 
 const RefreshPath = "/auth/token/refresh";
 const isServicesCall = (entry: LoggedRequest) => entry.path.startsWith("/api/");
@@ -61,31 +62,11 @@ function resentCallsSucceeded(log: LoggedRequest[]): boolean {
 }
 
 describe("the token lifecycle in the browser", () => {
-  let browser: Browser;
-  let sandbox: TestSandbox;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    await sandbox?.stop();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const journey = useJourney();
 
   it("expired access tokens are refreshed once on the next backend calls, which are sent again and succeed", async () => {
-    const watched = await openPage(browser, {
-      context,
+    const watched = await openPage(journey.browser, {
+      context: journey.context,
       allow: [
         // The API client logs each error answer, and the browser reports each refused call.
         /^\[API\] Response ERROR! (GET|POST) \S+\/api\/v\d\/\S+ .*401/,
@@ -94,7 +75,7 @@ describe("the token lifecycle in the browser", () => {
     });
     const { page } = watched;
     await page.clock.install();
-    await page.goto(sandbox.url);
+    await page.goto(journey.sandbox.url);
 
     // First run: the terms, then the anonymous device-code sign-in.
     await page.getByTestId("terms-policy-checkbox").click();
@@ -103,12 +84,12 @@ describe("the token lifecycle in the browser", () => {
     await page.waitForURL("**/home/play");
     await page.getByTestId("games-screen").waitFor();
     await loaderIdle(page);
-    const signIn = await sandbox.control.requests({ path: "/auth/token/deviceCode" });
+    const signIn = await journey.sandbox.control.requests({ path: "/auth/token/deviceCode" });
     expect(signIn.map((entry) => entry.status)).toEqual([200]);
 
-    await sandbox.control.expireAccessTokens();
-    await sandbox.control.clearRequests();
-    const settled = logSettles(page, sandbox, resentCallsSucceeded);
+    await journey.sandbox.control.expireAccessTokens();
+    await journey.sandbox.control.clearRequests();
+    const settled = logSettles(page, journey.sandbox, resentCallsSucceeded);
     // The return to the foreground reloads the user's data with the now expired bearer.
     await toggleVisibility(page);
     const log = await settled;
@@ -134,7 +115,7 @@ describe("the token lifecycle in the browser", () => {
     expect(pathOf(page)).toBe("/home/play");
     expect(await page.getByTestId("dialog").count()).toBe(0);
     expect(await page.getByTestId("games-screen").isVisible()).toBe(true);
-    const later = await sandbox.control.requests({ since: log[log.length - 1]!.seq });
+    const later = await journey.sandbox.control.requests({ since: log[log.length - 1]!.seq });
     expect(later.filter((entry) => entry.status === 401 || entry.path.startsWith("/auth/"))).toEqual([]);
     await watched.screenshot("auth-refresh-home");
     watched.assertNoErrors();

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { loaderIdle, seedReturningUser, toggleVisibility } from "./shellSupport";
-import { launchBrowser, openPage, PHONE_VIEWPORT } from "./support/browser";
-import { startSandbox, type TestSandbox } from "./support/sandbox";
+import { openPage } from "./support/browser";
+import { useJourney } from "./support/journey";
 
 const DeviceId = "e2e-header-device";
 const Chartreuse = "rgb(212, 253, 11)";
@@ -26,39 +26,19 @@ const stripDigit = (page: Page, testId: string) =>
   }, DigitHeight);
 
 describe("the header in the browser", () => {
-  let browser: Browser;
-  let sandbox: TestSandbox;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    await sandbox?.stop();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const journey = useJourney();
 
   it("shows the balance on home; coins credited on the server roll in after a return to the foreground", async () => {
-    await seedReturningUser(context, DeviceId);
-    const watched = await openPage(browser, { context });
+    await seedReturningUser(journey.context, DeviceId);
+    const watched = await openPage(journey.browser, { context: journey.context });
     const { page } = watched;
-    await page.goto(sandbox.url);
+    await page.goto(journey.sandbox.url);
     await page.waitForURL("**/home/play");
     const balance = page.getByTestId("header-balance");
     await balance.waitFor();
     await loaderIdle(page);
 
-    const account = await sandbox.control.deviceAccount(DeviceId);
+    const account = await journey.sandbox.control.deviceAccount(DeviceId);
     const before = account.balance.balance;
     expect(await balance.getAttribute("aria-label")).toBe(money(before));
     expect(await currencyColour(page)).toBe(White);
@@ -66,8 +46,8 @@ describe("the header in the browser", () => {
 
     // Coins arrive on the server; the app learns of them on its next return to the foreground.
     const credit = 1234.56;
-    await sandbox.control.credit(account.profileId, credit);
-    await sandbox.control.clearRequests();
+    await journey.sandbox.control.credit(account.profileId, credit);
+    await journey.sandbox.control.clearRequests();
     const highlighted = page.waitForFunction(
       (colour) => {
         const node = document.querySelector('[data-testid="header-balance-currency"]');
@@ -78,7 +58,9 @@ describe("the header in the browser", () => {
     );
     await toggleVisibility(page);
     await highlighted;
-    expect((await sandbox.control.requests({ path: "/api/v1/users/me/profile" })).length).toBeGreaterThanOrEqual(1);
+    expect(
+      (await journey.sandbox.control.requests({ path: "/api/v1/users/me/profile" })).length,
+    ).toBeGreaterThanOrEqual(1);
 
     const after = money(before + credit);
     await page.waitForFunction(
@@ -109,10 +91,10 @@ describe("the header in the browser", () => {
   });
 
   it("offers the QA panel from the header in a QA build", async () => {
-    await seedReturningUser(context, DeviceId);
-    const watched = await openPage(browser, { context });
+    await seedReturningUser(journey.context, DeviceId);
+    const watched = await openPage(journey.browser, { context: journey.context });
     const { page } = watched;
-    await page.goto(sandbox.url);
+    await page.goto(journey.sandbox.url);
     await page.waitForURL("**/home/play");
     await loaderIdle(page);
     await page.getByTestId("header-qa-button").click();

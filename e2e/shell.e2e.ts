@@ -1,5 +1,3 @@
-import type { Browser, BrowserContext } from "playwright-core";
-
 import {
   indexOfRequest,
   loaderIdle,
@@ -11,33 +9,11 @@ import {
   wasDrawn,
   ConsentKeys,
 } from "./shellSupport";
-import { launchBrowser, openPage, PHONE_VIEWPORT, type WatchedPage } from "./support/browser";
-import { startSandbox, type TestSandbox } from "./support/sandbox";
-
-const newContext = (browser: Browser) => browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
+import { openPage, type WatchedPage } from "./support/browser";
+import { useJourney } from "./support/journey";
 
 describe("app shell in the browser", () => {
-  let browser: Browser;
-  let sandbox: TestSandbox;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-    context = await newContext(browser);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    await sandbox?.stop();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const journey = useJourney();
 
   async function home(watched: WatchedPage) {
     await watched.page.waitForURL("**/home/play");
@@ -45,9 +21,9 @@ describe("app shell in the browser", () => {
   }
 
   it("first run: terms, then a device-code sign-in to the Play tab; the second run goes home directly as the same account", async () => {
-    const first = await openPage(browser, { context });
+    const first = await openPage(journey.browser, { context: journey.context });
     await first.page.clock.install();
-    await first.page.goto(sandbox.url);
+    await first.page.goto(journey.sandbox.url);
 
     const agree = first.page.getByTestId("terms-agree");
     await agree.waitFor();
@@ -58,7 +34,7 @@ describe("app shell in the browser", () => {
     await first.page.getByTestId("terms-apps-checkbox").click();
     expect(await agree.getAttribute("aria-disabled")).not.toBe("true");
     // Nothing of the application has started behind the terms.
-    expect(await sandbox.control.requests()).toEqual([]);
+    expect(await journey.sandbox.control.requests()).toEqual([]);
     await first.screenshot("shell-terms");
 
     await agree.click();
@@ -73,7 +49,7 @@ describe("app shell in the browser", () => {
     expect(stored).toEqual(["true", "true"]);
 
     // Start-up order: remote configuration, anonymous credential, device-code sign-in, then profile and progress.
-    const log = await sandbox.control.requests();
+    const log = await journey.sandbox.control.requests();
     const order = [
       indexOfRequest(log, "GET", "/storage/tvr-stage/configs/mobile_app_config.json"),
       indexOfRequest(log, "GET", "/authenticator/api/anoncredential/"),
@@ -90,22 +66,22 @@ describe("app shell in the browser", () => {
     await first.page.close();
 
     // Second run in the same browser storage.
-    await sandbox.control.clearRequests();
-    const second = await openPage(browser, { context });
+    await journey.sandbox.control.clearRequests();
+    const second = await openPage(journey.browser, { context: journey.context });
     await recordDrawnTestIds(second.page);
-    await second.page.goto(sandbox.url);
+    await second.page.goto(journey.sandbox.url);
     await home(second);
     expect(await wasDrawn(second.page, "terms-modal")).toBe(false);
-    const again = await sandbox.control.requests({ path: "/api/v1/users/me/profile" });
+    const again = await journey.sandbox.control.requests({ path: "/api/v1/users/me/profile" });
     expect(again[0]?.profileId).toBe(firstAccount);
     second.assertNoErrors();
   });
 
   it("a VPN answer (401 with code 42) leads to the VPN screen, whose Got It opens sign-in", async () => {
-    await seedReturningUser(context, "e2e-vpn-device");
-    await sandbox.control.setVpn(true);
-    const watched = await openPage(browser, {
-      context,
+    await seedReturningUser(journey.context, "e2e-vpn-device");
+    await journey.sandbox.control.setVpn(true);
+    const watched = await openPage(journey.browser, {
+      context: journey.context,
       allow: [
         // The API client logs each error answer; the browser reports every refused call and the refused socket.
         /^\[API\] Response ERROR! GET \S+\/api\/v1\/users\/me\/(profile|progress) .*VPN detected/,
@@ -113,7 +89,7 @@ describe("app shell in the browser", () => {
         /WebSocket connection to .* failed: HTTP Authentication failed/,
       ],
     });
-    await watched.page.goto(sandbox.url);
+    await watched.page.goto(journey.sandbox.url);
     await watched.page.waitForURL("**/auth/vpn-detected");
     await watched.page.getByTestId("vpn-detected-screen").waitFor();
     await loaderIdle(watched.page);
@@ -125,14 +101,14 @@ describe("app shell in the browser", () => {
   });
 
   it("dropped connections on the return to the foreground open the network-error dialog; Reload App starts over", async () => {
-    await seedReturningUser(context, "e2e-offline-device");
-    const watched = await openPage(browser, {
-      context,
+    await seedReturningUser(journey.context, "e2e-offline-device");
+    const watched = await openPage(journey.browser, {
+      context: journey.context,
       // The browser reports each dropped call.
       allow: ["Failed to load resource: net::ERR_EMPTY_RESPONSE"],
     });
     await watched.page.clock.install();
-    await watched.page.goto(sandbox.url);
+    await watched.page.goto(journey.sandbox.url);
     await home(watched);
 
     for (const path of [
@@ -141,7 +117,7 @@ describe("app shell in the browser", () => {
       "/api/v2/offers",
       "/api/v1/offerWalls",
     ]) {
-      await sandbox.control.fail({ path, drop: true, times: null });
+      await journey.sandbox.control.fail({ path, drop: true, times: null });
     }
     await toggleVisibility(watched.page);
     const dialog = watched.page.getByTestId("dialog");
@@ -155,17 +131,17 @@ describe("app shell in the browser", () => {
     await loaderIdle(watched.page);
     await watched.screenshot("shell-network-error");
 
-    await sandbox.control.clearFaults();
-    await sandbox.control.clearRequests();
+    await journey.sandbox.control.clearFaults();
+    await journey.sandbox.control.clearRequests();
     await watched.page.getByText("Reload App", { exact: true }).click();
     // The dialog's close (300 ms + 100 ms) and the 500 ms blank of the soft restart.
     await watched.page.clock.runFor(1000);
     await home(watched);
     expect(await dialog.count()).toBe(0);
     // A fresh start-up: the configuration is loaded again and the profile with it.
-    expect(indexOfRequest(await sandbox.control.requests(), "GET", "/api/v1/users/me/profile")).toBeGreaterThanOrEqual(
-      0,
-    );
+    expect(
+      indexOfRequest(await journey.sandbox.control.requests(), "GET", "/api/v1/users/me/profile"),
+    ).toBeGreaterThanOrEqual(0);
     watched.assertNoErrors();
   });
 });
