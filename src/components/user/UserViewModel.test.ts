@@ -126,6 +126,23 @@ describe("UserViewModel values", () => {
     expect(user().referral).toEqual({ link: "https://services.test/r/abc", count: 2, rewards: list });
   });
 
+  it.each`
+    fields                             | name     | email      | link
+    ${{ referralId: 42 }}              | ${""}    | ${""}      | ${"https://services.test/r/42"}
+    ${{ referralId: { id: "abc" } }}   | ${""}    | ${""}      | ${"https://services.test/r/"}
+    ${{ referralId: null }}            | ${""}    | ${""}      | ${"https://services.test/r/"}
+    ${{ name: 5, email: { a: 1 } }}    | ${""}    | ${""}      | ${"https://services.test/r/"}
+    ${{ name: "Ann", email: "a@b.c" }} | ${"Ann"} | ${"a@b.c"} | ${"https://services.test/r/"}
+  `("a profile with $fields reads name $name, email $email, link $link", ({ fields, name, email, link }) => {
+    fake.User.setProfile(profileWith(fields));
+    expect([user().name, user().email, user().referral.link]).toEqual([name, email, link]);
+  });
+
+  it.each([[{}], ["offers"], [7], [null]])("progress offers %p read as no offers", (offers) => {
+    fake.User.setProfile(profileWith({}), { offers } as never);
+    expect(user().currentOffers).toEqual([]);
+  });
+
   it("counts no referred users when the profile has none", () => {
     fake.User.setProfile(profileWith({ referralId: "abc" }));
     expect(user().referral.count).toBe(0);

@@ -50,6 +50,8 @@ export interface UserAvatarConfig {
 const NoOffers: readonly UserOfferProgress[] = Object.freeze([]);
 
 const isNumber = (value: unknown): value is number => typeof value === "number" && !Number.isNaN(value);
+// A text field of the answer that holds something else is read as empty, so no screen renders an object.
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /**
  * The shown balance: `balance` when present (also 0), else earned − withdrawn; 0 without a record or when the
@@ -71,6 +73,12 @@ export function referralRewardsOf(map: unknown): number[] {
     })
     .sort((a, b) => a.position - b.position)
     .map((entry) => entry.value);
+}
+
+/** The referral id as a link part: a number answer is its digits, anything else but a text is empty. */
+function referralIdOf(id: unknown): string {
+  if (typeof id === "number" && Number.isFinite(id)) return String(id);
+  return textOf(id);
 }
 
 const byLevel = (a: LevelMilestone, b: LevelMilestone): number => a.level - b.level;
@@ -122,11 +130,11 @@ export class CurrentUserViewModel extends Disposable {
   }
 
   get name(): string {
-    return this.profile?.name ?? "";
+    return textOf(this.profile?.name);
   }
 
   get email(): string {
-    return this.profile?.email ?? "";
+    return textOf(this.profile?.email);
   }
 
   get isEmailLinked(): boolean {
@@ -200,14 +208,15 @@ export class CurrentUserViewModel extends Disposable {
     const profile = this.profile;
     const count = profile?.referredUsersCount;
     return {
-      link: combineUrls(AppUrls.ReferralBase, profile?.referralId ?? ""),
+      link: combineUrls(AppUrls.ReferralBase, referralIdOf(profile?.referralId)),
       count: isNumber(count) ? count : 0,
       rewards: referralRewardsOf(profile?.referralRewards),
     };
   }
 
   get currentOffers(): readonly UserOfferProgress[] {
-    return this.progress?.offers ?? NoOffers;
+    const offers = this.progress?.offers;
+    return Array.isArray(offers) ? offers : NoOffers;
   }
 
   get newcomerBonus(): NewcomerBonus | null {
