@@ -2,6 +2,7 @@ import { LocalStorage, StorageKeys } from "@lib/storage";
 import { ApiError } from "@services/errors";
 import { OnBeforeSignOutAsync } from "@services/events";
 
+import { UnexpectedAnswerError } from "./answers";
 import { DailyStreakController } from "./DailyStreakController";
 import { createBackend, held, ok, refused, settle, type Backend } from "./testing/backend";
 
@@ -56,6 +57,24 @@ describe("daily-streak load", () => {
       [1, false, 2],
       [2, true, 2],
     ]);
+  });
+
+  it.each([
+    ["a record for the milestones", { dailyStreak: 3, milestones: { milestone: 7 } }],
+    ["a text for the milestones", { dailyStreak: 3, milestones: "7" }],
+    ["a record for the achievements", { dailyStreak: 3, achievements: { id: 1 } }],
+  ])("refuses %s with a clear error and keeps the held state", async (_, body) => {
+    backend.routes.set(Get, streak(2));
+    await controller.state.promise;
+    backend.routes.set(Get, ok(body));
+    await expect(controller.refresh(true)).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    expect(controller.state.value!.dailyStreak).toBe(2);
+  });
+
+  it("skips milestones and achievements that are no record", async () => {
+    backend.routes.set(Get, ok({ milestones: [null, { milestone: 3 }], achievements: [7, null] }));
+    const state = await controller.state.promise;
+    expect([state!.milestones, state!.achievements]).toEqual([[{ milestone: 3 }], []]);
   });
 
   it("reloads on a read after 5 minutes", async () => {

@@ -5,10 +5,10 @@ import { ExpireTracker } from "@lib/timers";
 import { Apis, callApi } from "@services/api";
 import { AppConfig } from "@services/config";
 import { OnBeforeSignOutAsync } from "@services/events";
-import type { DailyStreakState } from "@services/records";
+import type { DailyStreakState, StreakMilestone, UserAchievement } from "@services/records";
 
 import { processAwardsAchievements } from "./achievementTiers";
-import { recordAnswer } from "./answers";
+import { listField, recordAnswer } from "./answers";
 import { RetryingLazyValue } from "./RetryingLazyValue";
 
 export const DailyStreakLifetimeMs = 5 * 60 * 1000;
@@ -99,12 +99,12 @@ export class DailyStreakController extends BaseController {
   private async fetchState(): Promise<DailyStreakState> {
     const generation = this._generation;
     const answer = recordAnswer<DailyStreakState>(await callApi(Apis.DailyStreak.Get), "daily streak");
+    const milestones = listField<StreakMilestone>(answer.milestones, "daily streak");
+    const achievements = listField<UserAchievement>(answer.achievements, "daily streak");
     const state: DailyStreakState = {
       ...answer,
-      milestones: answer.milestones && [...answer.milestones].sort((a, b) => a.milestone - b.milestone),
-      achievements: processAwardsAchievements(
-        answer.achievements && [...answer.achievements].sort((a, b) => (a.tier?.tier ?? 0) - (b.tier?.tier ?? 0)),
-      ),
+      milestones: milestones?.sort((a, b) => a.milestone - b.milestone),
+      achievements: processAwardsAchievements(achievements?.sort((a, b) => (a.tier?.tier ?? 0) - (b.tier?.tier ?? 0))),
     };
     const streak = state.dailyStreak ?? 0;
     const shown = this._shownDay ?? (await this.readStoredDay());

@@ -72,6 +72,24 @@ describe("achievements cache", () => {
     expect(backend.sent(Get)).toHaveLength(requests);
   });
 
+  it.each([
+    ["a record for the level list", { userLevelAchievements: { id: 1 } }],
+    ["a text for the awards list", { awardsAchievements: "none" }],
+    ["a number for the awards list", { awardsAchievements: 3 }],
+  ])("refuses %s with a clear error and keeps the held response", async (_, body) => {
+    await controller.all.promise;
+    backend.routes.set(Get, ok(body));
+    await controller.refresh(true);
+    expect(backend.lines.join("\n")).toContain("unreadable achievements answer");
+    expect(controller.all.value!.userLevelAchievements![0].id).toBe(1);
+  });
+
+  it("skips list entries that are no record", async () => {
+    backend.routes.set(Get, ok({ userLevelAchievements: [null, { id: 1 }], awardsAchievements: [null] }));
+    const response = await controller.all.promise;
+    expect([response!.userLevelAchievements!.map((a) => a.id), response!.awardsAchievements]).toEqual([[1], []]);
+  });
+
   it("shares one request between overlapping refreshes", async () => {
     const answerLater = held(answer(1));
     backend.routes.set(Get, answerLater.reply);

@@ -4,10 +4,10 @@ import { ExpireTracker } from "@lib/timers";
 import { Apis, callApi } from "@services/api";
 import { ApiError } from "@services/errors";
 import { OnBeforeSignOutAsync } from "@services/events";
-import type { AchievementsResponse } from "@services/records";
+import type { AchievementsResponse, UserAchievement } from "@services/records";
 
 import { processAchievement, processAwardsAchievements } from "./achievementTiers";
-import { recordAnswer } from "./answers";
+import { listField, recordAnswer } from "./answers";
 import { RetryingLazyValue } from "./RetryingLazyValue";
 
 export const AchievementsLifetimeMs = 60 * 1000;
@@ -17,8 +17,10 @@ export async function fetchAchievements(): Promise<AchievementsResponse> {
   const answer = recordAnswer<AchievementsResponse>(await callApi(Apis.Achievements.GetAchievements), "achievements");
   return {
     ...answer,
-    awardsAchievements: processAwardsAchievements(answer.awardsAchievements),
-    userLevelAchievements: answer.userLevelAchievements?.map(processAchievement),
+    awardsAchievements: processAwardsAchievements(listField(answer.awardsAchievements, "achievements")),
+    userLevelAchievements: listField<UserAchievement>(answer.userLevelAchievements, "achievements")?.map(
+      processAchievement,
+    ),
   };
 }
 

@@ -82,6 +82,11 @@ describe("static lists", () => {
     expect(controller.levels.value).toEqual([{ level: 1 }]);
   });
 
+  it("skip list entries that are no record", async () => {
+    backend.routes.set(Levels, ok([{ level: 2 }, null, "x", 4, { level: 1 }]));
+    await expect(controller.levels.promise).resolves.toEqual([{ level: 1 }, { level: 2 }]);
+  });
+
   it("refuse an answer that is not a list with a clear error", async () => {
     backend.routes.set(Levels, ok({ unexpected: true }));
     await expect(controller.levels.promise).rejects.toBeInstanceOf(UnexpectedAnswerError);
