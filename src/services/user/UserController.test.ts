@@ -197,6 +197,16 @@ describe("loud and silent loads", () => {
     expect(controller.onboardingReward).toBeNull();
   });
 
+  it.each([
+    ["tutorials as a record", { completedTutorials: { 0: TutorialType.Initial }, onboardingReward: { reward: 2 } }, 2],
+    ["the reward as a text", { onboardingReward: { reward: "2" } }, null],
+    ["the reward as a text record", { onboardingReward: "2" }, null],
+  ])("reads an onboarding reward with %s without failing", async (_, fields, reward) => {
+    setProfile(ok(profile(fields as Partial<UserProfile>)));
+    const controller = await start();
+    expect(controller.onboardingReward).toBe(reward);
+  });
+
   it("logs log_in once, on the first loud load that succeeds, and raises UserProfileUpdated after each load", async () => {
     const controller = await start(false);
     auth.signedIn.setValue(true);

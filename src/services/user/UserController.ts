@@ -106,8 +106,10 @@ export class UserController extends BaseController {
   /** The onboarding reward while it is pending: not 0 and the onboarding tutorial not completed. */
   get onboardingReward(): number | null {
     const profile = this._profile.value;
-    if (!profile || profile.completedTutorials?.includes(TutorialType.Initial)) return null;
-    return profile.onboardingReward?.reward || null;
+    const completed = profile?.completedTutorials;
+    if (!profile || (Array.isArray(completed) && completed.includes(TutorialType.Initial))) return null;
+    const reward = profile.onboardingReward?.reward;
+    return typeof reward === "number" && Number.isFinite(reward) && reward !== 0 ? reward : null;
   }
 
   /**
