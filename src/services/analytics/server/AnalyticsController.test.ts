@@ -94,6 +94,19 @@ describe("a pass", () => {
     expect(firebase.mock.calls).toEqual([["event_1", undefined]]);
   });
 
+  it.each([
+    ["a record", { key: "value", valueType: 1, numberValue: 3 }],
+    ["a text", "value=3"],
+  ])("reads extra parameters given as %s as none and still reports every event", async (_, extraParams) => {
+    pending = [event(1, [0], { extraParams } as unknown as Partial<ServerAnalyticsEvent>), event(2, [0])];
+    await controller.refreshEvents();
+    expect(firebase.mock.calls).toEqual([
+      ["event_1", undefined],
+      ["event_2", undefined],
+    ]);
+    expect(posts()).toEqual([{ eventIds: [1, 2], providers: [0] }]);
+  });
+
   it("acknowledges providers as the union in first-seen order, and unknown providers without reporting them", async () => {
     pending = [event(1, [1]), event(2, [0]), event(3, [2, 1])];
     await controller.refreshEvents();

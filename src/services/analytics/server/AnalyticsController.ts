@@ -78,7 +78,8 @@ export class AnalyticsController extends BaseController {
     const records: AcknowledgementRecord[] = [];
     for (const event of pending) {
       const providers = Array.isArray(event.unsubmittedProviders) ? [...event.unsubmittedProviders] : [];
-      const params = event.extraParams
+      // Parameters that are no list are none: one malformed event must not hold back the pass.
+      const params = Array.isArray(event.extraParams)
         ? event.extraParams.reduce<EventParams>((target, param) => ExtraParam.populate(target, param), {})
         : undefined;
       for (const provider of providers) this.report(provider, event, params);
