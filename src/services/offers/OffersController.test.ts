@@ -155,6 +155,18 @@ describe("startOffer", () => {
     expect(OffersStore.offers.map((o) => o.id)).toEqual([17, 18]);
   });
 
+  it("skips list entries that are no record, so a started offer is still found", async () => {
+    backend({
+      "GET /api/v1/gameCategories": { status: 200, body: [null, { id: 1, name: "Puzzle" }, "x"] },
+      "GET /api/v2/offers": { status: 200, body: [null, 5, offer(17)] },
+      "POST /api/v1/offers/17/start": { status: 200, body: "" },
+    });
+    await controller.refreshAll();
+    expect(controller.categories.currentValue).toEqual([{ id: 1, name: "Puzzle" }]);
+    expect(OffersStore.offers.map((o) => o.id)).toEqual([17]);
+    await expect(controller.startOffer(17).toSuccessPromise()).resolves.toBe(true);
+  });
+
   it("hands a refusal to the caller as ApiError under api and raises nothing", async () => {
     backend({ "POST /api/v1/offers/17/start": { status: 400, body: { error: 153, description: "Offer not ready" } } });
     const changed = jest.fn();

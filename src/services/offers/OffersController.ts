@@ -9,6 +9,10 @@ import type { BannerRecord, GameCategory, UserOffer } from "@services/records";
 
 import { OffersStore } from "./OffersStore";
 
+// Entries of a list answer that are no record are dropped, so no reader trips over a null entry.
+const recordsOf = <T>(answer: unknown): T[] | null =>
+  Array.isArray(answer) ? answer.filter((entry): entry is T => typeof entry === "object" && entry !== null) : null;
+
 /** Game categories, active partner banners and the user's offers; starts an offer for the user. */
 export class OffersController extends BaseController {
   private readonly _categories = new LazyPromiseObservable<GameCategory[], GameCategory[]>(
@@ -102,8 +106,7 @@ export class OffersController extends BaseController {
   }
 
   private async fetchCategories(): Promise<GameCategory[]> {
-    const answer = await callApi(Apis.Offers.GetCategories);
-    return Array.isArray(answer) ? answer : [];
+    return recordsOf<GameCategory>(await callApi(Apis.Offers.GetCategories)) ?? [];
   }
 
   private async fetchBanners(): Promise<Set<string>> {
@@ -120,7 +123,7 @@ export class OffersController extends BaseController {
     let list: UserOffer[] | null = null;
     try {
       const answer = await callApi(Apis.Offers.Get, {});
-      list = Array.isArray(answer) ? answer : null;
+      list = recordsOf<UserOffer>(answer);
     } catch (error) {
       this.logger.warn("Failed to load offers:", error);
     }
