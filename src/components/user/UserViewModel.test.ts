@@ -138,6 +138,20 @@ describe("UserViewModel values", () => {
     expect([user().name, user().email, user().referral.link]).toEqual([name, email, link]);
   });
 
+  it.each`
+    fields                                                                      | level | exp  | next | avatar
+    ${{ userLevel: { level: "3", currentExp: {}, nextLevelExp: [100] } }}       | ${0}  | ${0} | ${0} | ${undefined}
+    ${{ userLevel: "3", avatar: { imageUrl: 7 }, frame: { imageUrl: {} } }}     | ${0}  | ${0} | ${0} | ${undefined}
+    ${{ userLevel: { level: 2, currentExp: 5, nextLevelExp: 9 }, avatar: "a" }} | ${2}  | ${5} | ${9} | ${undefined}
+  `(
+    "a profile with $fields reads level $level, exp $exp of $next, avatar $avatar",
+    ({ fields, level, exp, next, avatar }) => {
+      fake.User.setProfile(profileWith(fields));
+      expect([user().currentLevel, user().currentExp, user().nextLevelExp]).toEqual([level, exp, next]);
+      expect(user().userAvatarConfig).toEqual({ avatarUrl: avatar, frameUrl: undefined });
+    },
+  );
+
   it.each([[{}], ["offers"], [7], [null]])("progress offers %p read as no offers", (offers) => {
     fake.User.setProfile(profileWith({}), { offers } as never);
     expect(user().currentOffers).toEqual([]);
@@ -173,6 +187,7 @@ describe("UserViewModel level badge and achievement", () => {
     ${"next present badge is None"}        | ${{ level: 4 }}                                   | ${[{ level: 5, badge: 0 }, { level: 6, badge: 4 }]} | ${null}
     ${"unsorted list: lowest level wins"}  | ${{ level: 1 }}                                   | ${[{ level: 6, badge: 4 }, { level: 2, badge: 1 }]} | ${{ value: UserLevelBadge.Newcomer, label: "Quickcoin", isLocked: true }}
     ${"no later badge"}                    | ${{ level: 6 }}                                   | ${milestones}                                       | ${null}
+    ${"own badge no number: next badge"}   | ${{ level: 4, badge: { id: 2 } }}                 | ${milestones}                                       | ${{ value: UserLevelBadge.Magnate, label: "Giftzilla", isLocked: true }}
   `("$case", async ({ userLevel, levels, badge }) => {
     fake.User.setProfile(profileWith({ userLevel }));
     await expect(readWithLevels(levels, () => user().levelBadge)).resolves.toEqual(badge);

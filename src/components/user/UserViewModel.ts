@@ -52,6 +52,10 @@ const NoOffers: readonly UserOfferProgress[] = Object.freeze([]);
 const isNumber = (value: unknown): value is number => typeof value === "number" && !Number.isNaN(value);
 // A text field of the answer that holds something else is read as empty, so no screen renders an object.
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+// A number field of the answer that holds something else is read as 0, as the balance is.
+const numberOf = (value: unknown): number => (isNumber(value) ? value : 0);
+// An image address that is no text is none, so no picture is given a non-text source.
+const urlOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 /**
  * The shown balance: `balance` when present (also 0), else earned − withdrawn; 0 without a record or when the
@@ -146,15 +150,15 @@ export class CurrentUserViewModel extends Disposable {
   }
 
   get currentLevel(): number {
-    return this.profile?.userLevel?.level ?? 0;
+    return numberOf(this.profile?.userLevel?.level);
   }
 
   get currentExp(): number {
-    return this.profile?.userLevel?.currentExp ?? 0;
+    return numberOf(this.profile?.userLevel?.currentExp);
   }
 
   get nextLevelExp(): number {
-    return this.profile?.userLevel?.nextLevelExp ?? 0;
+    return numberOf(this.profile?.userLevel?.nextLevelExp);
   }
 
   get isLevelRewardAvailable(): boolean {
@@ -166,7 +170,7 @@ export class CurrentUserViewModel extends Disposable {
     const profile = this.profile;
     if (!profile) return null;
     const own = profile.userLevel?.badge;
-    if (own != null && own !== UserLevelBadge.None)
+    if (isNumber(own) && own !== UserLevelBadge.None)
       return { value: own, label: userLevelBadgeLabel(own), isLocked: false };
     const next = this.nextMilestone((milestone) => milestone.badge != null);
     const badge = next?.badge;
@@ -201,7 +205,7 @@ export class CurrentUserViewModel extends Disposable {
 
   get userAvatarConfig(): UserAvatarConfig {
     const profile = this.profile;
-    return { avatarUrl: profile?.avatar?.imageUrl, frameUrl: profile?.frame?.imageUrl };
+    return { avatarUrl: urlOf(profile?.avatar?.imageUrl), frameUrl: urlOf(profile?.frame?.imageUrl) };
   }
 
   get referral(): ReferralValue {
