@@ -17,7 +17,10 @@ export class OfferWallsStoreModel {
 
   /** Loads the list and replaces it; a failed load fails the call and keeps the list as it was. */
   async refresh(): Promise<OfferWallRecord[]> {
-    const walls = await OfferWallsEndpoints.getOfferWalls();
+    // Entries that are no record are dropped, so the grid never trips over a null entry.
+    const walls = (await OfferWallsEndpoints.getOfferWalls()).filter(
+      (wall): wall is OfferWallRecord => typeof wall === "object" && wall !== null,
+    );
     this.install(walls);
     return walls;
   }

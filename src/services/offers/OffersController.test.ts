@@ -252,6 +252,12 @@ describe("OfferWallsStore.refresh", () => {
     expect(OfferWallsStore.offerWalls).toEqual([]);
   });
 
+  it("drops entries that are no record", async () => {
+    backend({ "GET /api/v1/offerWalls": { status: 200, body: [null, wall, 3] } });
+    await expect(OfferWallsStore.refresh()).resolves.toEqual([wall]);
+    expect(OfferWallsStore.offerWalls).toEqual([wall]);
+  });
+
   it("fails the call on a failed load and keeps the list", async () => {
     backend({ "GET /api/v1/offerWalls": { status: 200, body: [wall] } });
     await OfferWallsStore.refresh();
