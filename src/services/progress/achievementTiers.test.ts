@@ -22,6 +22,20 @@ describe("processAchievement", () => {
     expect(result.isCompleted).toBe(completed);
   });
 
+  it.each([
+    ["a text progress", { tier: { tier: 1, amount: 10 }, progress: { amount: "5" } }, 0],
+    ["a record progress", { tier: { tier: 1, amount: 10 }, progress: { amount: {} } }, 0],
+    ["a text tier amount", { tier: { tier: 1, amount: "10" }, progress: { amount: 5 } }, null],
+    [
+      "claimed tiers as a record",
+      { tier: { tier: 1, amount: 2 }, progress: { amount: 1, claimedTiers: { 0: 1 } } },
+      0.5,
+    ],
+  ])("reads %s without failing or a NaN share", (_, fields, share) => {
+    const result = processAchievement({ id: 1, ...fields } as unknown as UserAchievement);
+    expect([result.progress01, result.isClaimed]).toEqual([share, false]);
+  });
+
   it("counts absent progress as 0 and reads the claim from the claimed tiers", () => {
     expect(processAchievement({ id: 1, tier: { tier: 2, amount: 3 } }).progress01).toBe(0);
     expect(processAchievement(tier(1, 2, 3, 3, [1, 2])).isClaimed).toBe(true);

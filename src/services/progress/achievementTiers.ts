@@ -3,15 +3,19 @@ import type { UserAchievement } from "@services/records";
 /** Adds the tier's progress share (0..1, or null when the tier has no amount), completion and claim state. */
 export function processAchievement(achievement: UserAchievement): UserAchievement {
   const tier = achievement.tier;
-  const target = tier?.amount;
-  const progress01 = target ? Math.min(1, Math.max(0, (achievement.progress?.amount ?? 0) / target)) : null;
+  const target = amountOf(tier?.amount);
+  const progress01 = target ? Math.min(1, Math.max(0, amountOf(achievement.progress?.amount) / target)) : null;
+  const claimed = achievement.progress?.claimedTiers;
   return {
     ...achievement,
     progress01,
     isCompleted: progress01 !== null && progress01 >= 1,
-    isClaimed: tier ? (achievement.progress?.claimedTiers?.includes(tier.tier) ?? false) : false,
+    isClaimed: tier && Array.isArray(claimed) ? claimed.includes(tier.tier) : false,
   };
 }
+
+// An amount that is no finite number counts as 0, so no share is ever NaN.
+const amountOf = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 const tierOf = (achievement: UserAchievement): number => achievement.tier?.tier ?? 0;
 
