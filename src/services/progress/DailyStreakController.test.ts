@@ -133,6 +133,16 @@ describe("dayChanged", () => {
     expect(late).toHaveBeenCalledWith(5);
   });
 
+  it.each([
+    ["a text", "3"],
+    ["a record", { days: 3 }],
+  ])("counts a streak given as %s as 0", async (_, dailyStreak) => {
+    backend.routes.set(Get, ok({ dailyStreak }));
+    await controller.refresh(true);
+    expect(dayChanged).not.toHaveBeenCalled();
+    expect(await storedDay()).toBeNull();
+  });
+
   it("stores a drop to 0 and raises nothing; the next day's 1 then fires", async () => {
     await LocalStorage.setValue(StorageKeys.DailyStreakShownDay, "4");
     await controller.refresh(true);

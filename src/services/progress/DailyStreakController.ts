@@ -106,7 +106,8 @@ export class DailyStreakController extends BaseController {
       milestones: milestones?.sort((a, b) => a.milestone - b.milestone),
       achievements: processAwardsAchievements(achievements?.sort((a, b) => (a.tier?.tier ?? 0) - (b.tier?.tier ?? 0))),
     };
-    const streak = state.dailyStreak ?? 0;
+    // A streak that is no number counts as 0: no day-change notice and no odd value stored for it.
+    const streak = typeof state.dailyStreak === "number" && Number.isFinite(state.dailyStreak) ? state.dailyStreak : 0;
     const shown = this._shownDay ?? (await this.readStoredDay());
     if (generation !== this._generation) return state;
     if (streak === shown) {
