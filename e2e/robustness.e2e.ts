@@ -23,23 +23,20 @@ const faultOf = (path: string, broken: Broken): FaultRule =>
       ? { method: "GET", path, times: null, drop: true }
       : { method: "GET", path, times: null, status: 500, code: 0, description: "Internal server error" };
 
-// What the browser logs for an answer with an error status.
-const browserLine = /Failed to load resource: the server responded with a status of 500/;
-
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** The error lines a broken answer of `what` may log: the browser's, and the app's own one line about that call. */
 function expectedLines(what: keyof typeof Paths, broken: Broken): RegExp[] {
-  // A device sign-in without a usable answer fails the start-up; its one error line says so.
-  if (what === "deviceSignIn") return [/^\[AuthController\] Failed to sign in with device code: /];
-  if (broken === "malformed") return [];
-  if (broken === "drop") return [/Failed to load resource: net::ERR_EMPTY_RESPONSE/];
+  const lines: RegExp[] = [];
+  if (broken === "500") lines.push(/Failed to load resource: the server responded with a status of 500/);
+  if (broken === "drop") lines.push(/Failed to load resource: net::ERR_EMPTY_RESPONSE/);
   const path = escaped(Paths[what]);
-  const own =
-    what === "config"
-      ? new RegExp(`^\\[ConfigViewModel\\] Failed to load remote config: .* \\S*${path} `)
-      : new RegExp(`^\\[API\\] Response ERROR! GET \\S*${path} `);
-  return [browserLine, own];
+  // A device sign-in without a usable answer fails the start-up; its one error line says so.
+  if (what === "deviceSignIn") lines.push(/^\[AuthController\] Failed to sign in with device code: /);
+  else if (what === "config" && broken !== "malformed") {
+    lines.push(new RegExp(`^\\[ConfigViewModel\\] Failed to load remote config: .* \\S*${path} `));
+  } else if (broken === "500") lines.push(new RegExp(`^\\[API\\] Response ERROR! GET \\S*${path} `));
+  return lines;
 }
 
 /** Where start-up may end: a home tab, a sign-in screen, or the network-error dialog over anything. */
@@ -75,7 +72,10 @@ describe("start-up with broken backend answers", () => {
     ["offers", "500", "home"],
     ["config", "malformed", "home"],
     ["config", "500", "home"],
+    // A dropped services call is the network-error dialog; a dropped file, the defaults.
     ["profile", "drop", "dialog"],
+    ["progress", "drop", "dialog"],
+    ["config", "drop", "home"],
   ] as const)("a returning user whose %s answer is %s ends on %s", async (what, broken, expected) => {
     await journey.sandbox.control.fail(faultOf(Paths[what], broken));
     await seedReturningUser(journey.context, `e2e-robust-${what}-${broken}`);
@@ -114,9 +114,13 @@ describe("start-up with broken backend answers", () => {
   });
 
   it.each([
-    // Without a credential the device id signs in; without a sign-in answer the start-up fails to sign-in.
+    // Without a credential the device id signs in (a dropped one is also a network error: the services client
+    // watches it); without a sign-in answer the start-up fails and ends on sign-in.
     ["credential", "malformed", "home"],
     ["deviceSignIn", "malformed", "auth"],
+    ["credential", "drop", "dialog"],
+    ["deviceSignIn", "500", "auth"],
+    ["deviceSignIn", "drop", "auth"],
   ] as const)("a first-run user whose %s answer is %s ends on %s", async (what, broken, expected) => {
     await journey.sandbox.control.fail({ ...faultOf(Paths[what], broken), method: undefined });
     const watched = await openPage(journey.browser, { context: journey.context, allow: expectedLines(what, broken) });
