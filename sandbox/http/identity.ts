@@ -78,6 +78,15 @@ const answer = ({ pair, isNewUser }: { pair: TokenPair; isNewUser: boolean }) =>
   isNewUser,
 });
 
+/** The token answer of a sign-in, with the account noted on the request for the request log. */
+const answerFor = (
+  request: { profileId: string | null },
+  result: { pair: TokenPair; isNewUser: boolean; account: { profileId: string } },
+) => {
+  request.profileId = result.account.profileId;
+  return answer(result);
+};
+
 /**
  * The sandbox stands in for Google and Apple too: an id token is either an unsigned JWT-like text whose payload
  * carries `sub` (and optionally `email`, `name`), or any other text, which is then the account's subject itself.
@@ -125,22 +134,19 @@ export function identityRoutes(world: World) {
         deviceOf(body),
         signUpOnly,
       );
-      request.profileId = result.account.profileId;
-      return answer(result);
+      return answerFor(request, result);
     };
 
     app.post("/token", async (request) => {
       const body = parse(passwordBody, request.body);
       const result = world.signInWithPassword(body.email, body.password, deviceOf(body));
-      request.profileId = result.account.profileId;
-      return answer(result);
+      return answerFor(request, result);
     });
 
     app.post("/signUp", async (request) => {
       const body = parse(signUpBody, request.body);
       const result = world.signUp(body.name, body.email, body.password, deviceOf(body), optionalAccount(request));
-      request.profileId = result.account.profileId;
-      return answer(result);
+      return answerFor(request, result);
     });
 
     app.post("/token/google", provider("google", false));
@@ -172,15 +178,13 @@ export function identityRoutes(world: World) {
         key = opened;
       }
       const result = world.signInWithDevice(key, deviceOf(body));
-      request.profileId = result.account.profileId;
-      return answer(result);
+      return answerFor(request, result);
     });
 
     app.post("/token/refresh", async (request) => {
       const body = parse(refreshBody, request.body);
       const result = world.refresh(body.accessToken, body.refreshToken, deviceOf(body));
-      request.profileId = result.account.profileId;
-      return answer(result);
+      return answerFor(request, result);
     });
 
     app.post("/logout", async (request) => {
