@@ -58,6 +58,14 @@ function checkAnswer(endpoint: AnyApiEndpoint, response: AxiosResponse): void {
   }
 }
 
+/** The answer as its schema reads it; an answer the schema refuses fails like one that is not JSON. */
+function readAnswer(endpoint: AnyApiEndpoint, response: AxiosResponse): unknown {
+  if (!endpoint.answerSchema) return response.data;
+  const result = endpoint.answerSchema.safeParse(response.data);
+  if (!result.success) throw ApiError.fromResponse(response.status, undefined);
+  return result.data;
+}
+
 // Arguments of a call: the data may be left out where the endpoint takes none.
 type CallArgs<TData> = undefined extends TData
   ? [data?: TData | null, options?: CallOptions]
@@ -73,7 +81,7 @@ function prepare(endpoint: AnyApiEndpoint, data: unknown, options: CallOptions, 
 async function dispatch<TAnswer>(client: AxiosInstance, endpoint: AnyApiEndpoint, config: AxiosRequestConfig) {
   const response = await client.request(config);
   checkAnswer(endpoint, response);
-  return runProcessors(postProcessors, endpoint, response.data) as TAnswer;
+  return runProcessors(postProcessors, endpoint, readAnswer(endpoint, response)) as TAnswer;
 }
 
 /** One call on the services client; the network interceptor sees it. */

@@ -70,6 +70,11 @@ export interface BodyIssue {
   path: readonly PropertyKey[];
 }
 
+/** Reads a backend answer into its record (zod's contract); a failure makes the answer unreadable. */
+export interface AnswerSchema<T> {
+  safeParse(value: unknown): { success: true; data: T } | { success: false };
+}
+
 export type ErrorProcessor = (error: ApiError) => void;
 
 type DefaultOptions = CallOptions | (() => CallOptions);
@@ -86,6 +91,7 @@ export class ApiEndpoint<TData = void, TAnswer = void> {
   /** A JSON answer is read: a non-empty answer that is not JSON fails the call. */
   expectsRecord = false;
   bodySchema?: BodySchema;
+  answerSchema?: AnswerSchema<unknown>;
   errorProcessor?: ErrorProcessor;
   private _defaults?: DefaultOptions;
 
@@ -149,6 +155,13 @@ export class ApiEndpoint<TData = void, TAnswer = void> {
   /** The answer is a JSON record or list of this type. */
   returns<T>(): ApiEndpoint<TData, T> {
     this.expectsRecord = true;
+    return this as unknown as ApiEndpoint<TData, T>;
+  }
+
+  /** The answer is JSON read by this schema before any caller sees it; an answer it refuses is unreadable. */
+  answers<T>(schema: AnswerSchema<T>): ApiEndpoint<TData, T> {
+    this.expectsRecord = true;
+    this.answerSchema = schema as AnswerSchema<unknown>;
     return this as unknown as ApiEndpoint<TData, T>;
   }
 

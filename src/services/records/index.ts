@@ -4,3 +4,4 @@ export * from "./offers";
 export * from "./payments";
 export * from "./progress";
 export * from "./user";
+export * from "./schema";
