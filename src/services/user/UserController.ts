@@ -77,9 +77,13 @@ export class UserController extends BaseController {
   private _logInLogged = false;
   // Bumped by every change of the sign-in state: an answer to a request sent before it is never stored.
   private _authEpoch = 0;
-  // Bumped by every notification sync, so a superseded one stops before it posts or stores anything.
+  // Bumped by every notification sync: a superseded one posts nothing more and stores nothing.
   private _notificationRun = 0;
-  private _notificationLock: Promise<void> = Promise.resolve();
+  // The stored notification state, read once and then kept in step with every write.
+  private _notificationState: NotificationState | null = null;
+  // The newest report on its way whose outcome is not stored yet. A newer sync does not wait for it (the
+  // post may itself be waiting on the sign-out that the newer sync belongs to); it counts it as sent.
+  private _reportInFlight: NotificationState | null = null;
   // Bumped by every release: a load that outlives its controller (a soft restart) stores, raises and
   // schedules nothing, so no released controller keeps polling beside its successor.
   private _life = 0;
@@ -342,24 +346,29 @@ export class UserController extends BaseController {
   }
 
   private async syncNotifications(enabled: boolean, run: number): Promise<void> {
-    // The registration (which may wait for the permission dialog) is awaited outside the lock, so a
-    // newer call, such as the sign-out's, is never held up by it.
+    // The registration may wait for the permission dialog; a newer call supersedes this one meanwhile.
     const token = enabled ? ((await this._notifications.promise)?.token ?? null) : null;
-    await this.withNotificationLock(async () => {
-      if (run !== this._notificationRun) return;
-      const report = decideNotificationReport(enabled, token, await this.readNotificationState());
-      if (!report) return;
-      await callApi(Apis.User.UpdateNotificationSettings, report);
-      // Stored only once the backend has it, so a failed post is tried again at the next sign-in.
-      await this._notificationStore.setValue(report);
-    });
-  }
+    if (!this._notificationState) {
+      const read = await this.readNotificationState();
+      this._notificationState ??= read;
+    }
+    if (run !== this._notificationRun) return;
+    const report = decideNotificationReport(enabled, token, this._reportInFlight ?? this._notificationState);
+    if (!report) return;
 
-  // Reading, posting and storing the state never interleave between two syncs.
-  private withNotificationLock(step: () => Promise<void>): Promise<void> {
-    const next = this._notificationLock.then(step);
-    this._notificationLock = next.catch(() => undefined);
-    return next;
+    this._reportInFlight = report;
+    try {
+      await callApi(Apis.User.UpdateNotificationSettings, report);
+    } catch (error) {
+      if (this._reportInFlight === report) this._reportInFlight = null;
+      throw error;
+    }
+    // Superseded: the newer sync has taken this report into account; what is stored is its to decide.
+    if (run !== this._notificationRun) return;
+    if (this._reportInFlight === report) this._reportInFlight = null;
+    // Stored only once the backend has it, so a failed post is tried again at the next sign-in.
+    this._notificationState = report;
+    await this._notificationStore.setValue(report);
   }
 
   private async readNotificationState(): Promise<NotificationState> {
