@@ -15,6 +15,7 @@ jest.mock("expo-notifications", () => ({ AndroidImportance: {}, PermissionStatus
 
 const DeviceCode = "POST /auth/token/deviceCode";
 const SignIn = "POST /auth/token";
+const Refresh = "POST /auth/token/refresh";
 const Logout = "POST /auth/logout";
 const Profile = "GET /api/v1/users/me/profile";
 const Progress = "GET /api/v1/users/me/progress";
@@ -107,5 +108,31 @@ describe("a VPN answer to the push report of a sign-in", () => {
     expect(user.isLoggedIn).toBe(true);
     expect(pushReports().at(-1)).toEqual({ isEnabled: true, token: "push-1" });
     expect(await storedPushState()).toEqual({ isEnabled: true, token: "push-1" });
+  });
+});
+
+describe("a session revoked elsewhere", () => {
+  it("the first load's refused refresh signs out, and push is never reported or stored as on", async () => {
+    await h.storeRecord({
+      grantType: "password",
+      accessToken: "stored-access-1",
+      refreshToken: "stored-refresh-1",
+      accessTokenExpiresAt: Date.now() + 60 * 60000,
+      refreshTokenExpiresAt: Date.now() + 30 * 86400000,
+    });
+    await LocalStorage.setValue(StorageKeys.NotificationsState, JSON.stringify({ isEnabled: true, token: "push-1" }));
+    h.routes.set(Profile, { status: 401, body: { error: 0, description: "revoked" } });
+    h.routes.set(Refresh, { status: 400, body: { error: 0, description: "refresh token revoked" } });
+
+    await startUp();
+    await jest.advanceTimersByTimeAsync(60000);
+
+    expect(h.sent(Refresh)).toHaveLength(1);
+    expect(h.sent(Logout)).toHaveLength(1);
+    expect(h.auth.hasAuthentication).toBe(false);
+    expect(h.auth.getAuthData()).toBeNull();
+    expect(user.isLoggedIn).toBe(false);
+    expect(pushReports()).toEqual([{ isEnabled: false, token: "push-1" }]);
+    expect(await storedPushState()).toEqual({ isEnabled: false, token: "push-1" });
   });
 });

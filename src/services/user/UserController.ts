@@ -252,7 +252,7 @@ export class UserController extends BaseController {
   }
 
   private async onAuthenticationChanged(signedIn: boolean): Promise<void> {
-    this._authEpoch++;
+    const epoch = ++this._authEpoch;
     this.stopAutoRefresh();
     if (!signedIn) {
       runInAction(() => {
@@ -262,6 +262,8 @@ export class UserController extends BaseController {
       return;
     }
     await this.refreshUserProfile();
+    // The load may have ended in a sign-out (a refused refresh): that session's push is not reported on.
+    if (epoch !== this._authEpoch || !this.auth.hasAuthentication) return;
     catchPromise(this.updateNotificationStatus(true).toSuccessPromise());
   }
 
@@ -353,6 +355,8 @@ export class UserController extends BaseController {
       this._notificationState ??= read;
     }
     if (run !== this._notificationRun) return;
+    // Once a sign-out has begun, the last word for this device is "off".
+    if (enabled && !this.auth.hasAuthentication) return;
     const report = decideNotificationReport(enabled, token, this._reportInFlight ?? this._notificationState);
     if (!report) return;
 
