@@ -29,7 +29,10 @@ export class BaseOfferModel {
   private readonly _loader = new LazyObservable<OfferLoader>(() => this.getLoader(), ObservableTypes.Ref);
 
   constructor(readonly id: number) {
-    makeObservable(this, {
+    makeObservable<BaseOfferModel, "_loader" | "getLoader">(this, {
+      _loader: false,
+      getLoader: false,
+      id: false,
       value: computed,
       currentValue: computed,
       isEmpty: computed,
@@ -40,6 +43,15 @@ export class BaseOfferModel {
       rewardsTitleStrings: computed,
       featuredHeadline: computed,
       galleryImageUrls: computed,
+      isLoading: false,
+      imageUri: false,
+      featuredImageUri: false,
+      editorChoiceImageUri: false,
+      reward: false,
+      rewardCoins: false,
+      rewardExp: false,
+      description: false,
+      guide: false,
     });
   }
 

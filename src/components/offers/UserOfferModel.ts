@@ -70,12 +70,40 @@ export class UserOfferModel extends BaseOfferModel {
 
   constructor(id: number) {
     super(id);
-    makeObservable(this, {
+    makeObservable<
+      UserOfferModel,
+      | "_eventBlocks"
+      | "_dailyLogin"
+      | "_limited"
+      | "postStart"
+      | "deriveEventBlocks"
+      | "deriveDailyLogin"
+      | "deriveLimited"
+    >(this, {
+      _eventBlocks: false,
+      _dailyLogin: false,
+      _limited: false,
+      postStart: false,
+      deriveEventBlocks: false,
+      deriveDailyLogin: false,
+      deriveLimited: false,
       isOpened: computed,
       isInstalled: computed,
       status: computed,
       lastRewardDate: computed,
       endDate: computed,
+      raw: false,
+      userTrackingUrl: false,
+      appName: false,
+      isWaiting: false,
+      statusText: false,
+      eventBlocks: false,
+      dailyLogin: false,
+      limited: false,
+      startOffer: false,
+      getOfferUrl: false,
+      getNextEventName: false,
+      tryTestAdvanceOffer: false,
     });
   }
 

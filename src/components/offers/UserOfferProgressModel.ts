@@ -25,7 +25,17 @@ export class UserOfferProgressModel {
   private readonly _userOffer = new LazyObservable(() => new UserOfferModel(this.entry.offerId), ObservableTypes.Ref);
 
   constructor(readonly entry: UserOfferProgress) {
-    makeObservable(this, {
+    makeObservable<UserOfferProgressModel, "_userOffer">(this, {
+      _userOffer: false,
+      entry: false,
+      id: false,
+      title: false,
+      logoUrl: false,
+      rewardCoins: false,
+      rewardExp: false,
+      userOffer: false,
+      description: false,
+      progress01: false,
       nextChallengeBlockTime: computed,
       progress: computed,
       limited: computed,
