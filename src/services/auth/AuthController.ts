@@ -66,8 +66,7 @@ export interface OAuthSignIn extends OAuthCredentials {
   type: string;
 }
 
-const isLinkConflict = (answer: LinkGoogleAnswer | null | undefined): answer is LinkConflictBody =>
-  !!answer && "localProfile" in answer && "googleProfile" in answer && !!answer.localProfile && !!answer.googleProfile;
+const isLinkConflict = (answer: LinkGoogleAnswer): answer is LinkConflictBody => "localProfile" in answer;
 
 /** A refused refresh token (revoked, expired): a 4xx answer. A 5xx is the server's trouble, not the token's. */
 const isRefusal = (error: unknown): error is ApiError =>
@@ -390,7 +389,7 @@ export class AuthController extends BaseController {
         grantType: "authorization_code",
       });
       if (isLinkConflict(answer)) throw new ApiError(StatusCodes.CONFLICT, 0, LinkConflictText, answer);
-      if (answer?.isNewUser) AuthJustSignedUp.trigger();
+      if (answer.isNewUser) AuthJustSignedUp.trigger();
       await this.storeAnswer(answer, "authorization_code");
       ClientAnalytics.logLinkEmailSuccess();
       await this.markGoogleConnected("Failed to persist isGoogleConnected after link Google");
@@ -532,10 +531,8 @@ export class AuthController extends BaseController {
   /** Starts a password reset; the session carries the next steps. */
   requestPasswordReset(email: string): PromiseExtended<PasswordResetSession, AuthErrorInfo> {
     return this.exclusiveAction("passwordReset/request", async () => {
-      const answer = await callIdentityApi(AuthApis.RequestPasswordReset, { email });
-      const sessionId = answer?.sessionId;
-      if (typeof sessionId !== "string" || sessionId === "")
-        throw new Error("The password reset answer carries no session");
+      const { sessionId } = await callIdentityApi(AuthApis.RequestPasswordReset, { email });
+      if (sessionId === "") throw new Error("The password reset answer carries no session");
       return new PasswordResetSession(email, sessionId, (name, worker) => this.exclusiveAction(name, worker));
     });
   }
