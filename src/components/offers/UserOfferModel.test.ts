@@ -338,7 +338,7 @@ describe("limited offer", () => {
       rewardExp: 150,
       deadline: new Date(NOW + DAY_S * 1000),
     });
-    expect(limitedOf({ endDate: null })?.deadline).toBeNull();
+    expect(limitedOf({ endDate: undefined })?.deadline).toBeNull();
     expect(modelOf({ goals: [goal()] }).limited).toBeUndefined();
   });
 });

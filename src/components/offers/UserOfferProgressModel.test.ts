@@ -84,7 +84,7 @@ describe("the offers store's record", () => {
         isOpened,
         description: "From the store",
         goals: ends.map((end, i) =>
-          goal({ challengeBlockId: i + 1, challengeBlockEndDate: end === undefined ? null : at(end) }),
+          goal({ challengeBlockId: i + 1, challengeBlockEndDate: end === undefined ? undefined : at(end) }),
         ),
         challengeBlocks: durations.map((duration, i) => block(i + 1, duration)),
       }),

@@ -4,7 +4,13 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createSingleton, PromiseExtended } from "@lib/controllers";
 import { LazyPromiseObservable } from "@lib/lazy";
 import { NumberModel } from "@lib/models";
-import type { LevelMilestone, UserProfile, UserProgress } from "@services/records";
+import {
+  UserProfileSchema,
+  UserProgressSchema,
+  type LevelMilestone,
+  type UserProfile,
+  type UserProgress,
+} from "@services/records";
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -60,10 +66,11 @@ export class FakeUser {
     return this.user !== null;
   }
 
+  /** Holds the records as the real controller does, read through their answer schemas; the id stays as given. */
   setProfile(user: UserProfile | null, progress: UserProgress | null = this.progress): void {
     runInAction(() => {
-      this.user = user;
-      this.progress = progress;
+      this.user = user && { ...UserProfileSchema.parse(user), profileId: user.profileId };
+      this.progress = progress && UserProgressSchema.parse(progress);
     });
   }
 
