@@ -128,40 +128,41 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
 
     app.get("/mail", async (request) => {
       const { to } = request.query as { to?: string };
-      return world.mail.filter((m) => !to || m.to.toLowerCase() === to.toLowerCase());
+      return world.mail.sent.filter((m) => !to || m.to.toLowerCase() === to.toLowerCase());
     });
 
-    app.get("/accounts", async () => [...world.accounts.values()].map((a) => world.summary(a)));
+    app.get("/accounts", async () => world.accounts.all().map((a) => world.summary(a)));
     app.post("/accounts", async (request) => {
       const body = parse(accountBody, request.body);
-      if (body.email && world.byEmail(body.email)) throw new SandboxError(409, 105, "E-mail is already registered");
-      const account = world.createAccount({
+      if (body.email && world.accounts.byEmail(body.email))
+        throw new SandboxError(409, 105, "E-mail is already registered");
+      const account = world.accounts.create({
         name: body.name ?? "",
         email: body.email ?? "",
         isEmailVerified: body.isEmailVerified ?? false,
       });
       if (body.password) account.passwordHash = hashPassword(body.password);
-      if (body.balance) world.credit(account, body.balance);
-      if (body.exp) world.credit(account, 0, body.exp);
-      if (body.deviceId) world.bindDevice(body.deviceId, account);
+      if (body.balance) world.economy.credit(account, body.balance);
+      if (body.exp) world.economy.credit(account, 0, body.exp);
+      if (body.deviceId) world.accounts.bindDevice(body.deviceId, account);
       return world.summary(account);
     });
     app.get("/accounts/:profileId", async (request) =>
-      world.summary(world.account((request.params as { profileId: string }).profileId)),
+      world.summary(world.accounts.get((request.params as { profileId: string }).profileId)),
     );
     app.post("/accounts/:profileId/credit", async (request) => {
-      const account = world.account((request.params as { profileId: string }).profileId);
+      const account = world.accounts.get((request.params as { profileId: string }).profileId);
       const body = parse(creditBody, request.body);
-      world.credit(account, body.amount, body.exp ?? 0);
+      world.economy.credit(account, body.amount, body.exp ?? 0);
       return world.summary(account);
     });
     app.post("/accounts/:profileId/kyc", async (request) => {
-      const account = world.account((request.params as { profileId: string }).profileId);
-      world.setKyc(account, parse(kycBody, request.body).status);
+      const account = world.accounts.get((request.params as { profileId: string }).profileId);
+      world.identity.set(account, parse(kycBody, request.body).status);
       return world.summary(account);
     });
     app.get("/devices/:deviceId", async (request) => {
-      const account = world.deviceAccount((request.params as { deviceId: string }).deviceId);
+      const account = world.accounts.deviceAccount((request.params as { deviceId: string }).deviceId);
       if (!account) throw new SandboxError(404, 0, "No account for this device");
       return world.summary(account);
     });
@@ -169,7 +170,7 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     // The partner network's report that a goal was reached (what a postback does on the real backend).
     app.post("/conversions", async (request) => {
       const body = parse(conversionBody, request.body);
-      return world.convert(world.account(body.profileId), body.offerId, body.eventName, body.amount);
+      return world.offers.convert(world.accounts.get(body.profileId), body.offerId, body.eventName, body.amount);
     });
 
     app.get("/config", async () => world.configOverrides);

@@ -148,7 +148,7 @@ describe("services API", () => {
       });
       token = linked.body.token;
       expect((await api("POST", "/api/v1/emailVerification/resend", {})).status).toBe(200);
-      const link = h.world.mail.find((m) => m.kind === "verifyEmail")!.link!;
+      const link = h.world.mail.sent.find((m) => m.kind === "verifyEmail")!.link!;
       expect((await h.call("GET", link.replace("http://sandbox.test", ""))).status).toBe(200);
       expect((await profile()).isEmailVerified).toBe(true);
       expect(await api("POST", "/api/v1/emailVerification/resend", {})).toMatchObject({ body: { error: 205 } });
@@ -294,7 +294,7 @@ describe("services API", () => {
       const answer = await api("POST", "/api/v2/payments/withdraw", { amount: 10 });
       expect(answer.body).toMatchObject({ orderId: expect.stringMatching(/^ORD-/), amount: 10 });
       expect((await profile()).balance).toEqual({ balance: 2, earned: 12, withdrawn: 10 });
-      expect(h.world.mail.at(-1)).toMatchObject({ kind: "giftCard", to: "w@example.com" });
+      expect(h.world.mail.sent.at(-1)).toMatchObject({ kind: "giftCard", to: "w@example.com" });
       expect(await api("POST", "/api/v2/payments/withdraw", { amount: 5 })).toMatchObject({
         status: 400,
         body: { error: 0 },

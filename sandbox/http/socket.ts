@@ -78,7 +78,7 @@ export class SocketHub {
     const bearer = bearerOf(request);
     if (bearer) {
       try {
-        profileId = this.world.authenticate(bearer).account.profileId;
+        profileId = this.world.accounts.authenticate(bearer).account.profileId;
       } catch (error) {
         const refusal = error as SandboxError;
         entry.status = 401;
@@ -130,7 +130,7 @@ export class SocketHub {
       const frame = JSON.parse(text) as { type?: unknown; Authorization?: unknown };
       if (frame?.type !== "PING" || typeof frame.Authorization !== "string") return false;
       const bearer = bearerOf({ headers: { authorization: frame.Authorization } });
-      record.profileId = this.world.authenticate(bearer).account.profileId;
+      record.profileId = this.world.accounts.authenticate(bearer).account.profileId;
       record.authenticatedBy = "message";
       return true;
     } catch {
