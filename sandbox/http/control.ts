@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 
 import { hashPassword, isEmail } from "../accounts";
-import { SandboxError } from "../contract";
+import { SandboxError, badRequest } from "../contract";
 import type { Traffic } from "../traffic";
 import { DAY_MS, type World } from "../world";
 import type { SocketHub } from "./socket";
@@ -10,37 +10,49 @@ import { isLoopback, parse } from "./common";
 
 export const CONTROL_PREFIX = "/__sandbox";
 
+// Bounds far beyond any test's need, so that no control call leaves a number the answers cannot hold.
+const MAX_SHIFT_MS = Math.round(100 * 365.25 * DAY_MS);
+const MAX_AMOUNT = 1_000_000;
+const MAX_EXP = 10_000_000;
+const MAX_TTL_SECONDS = 10 * 365 * 24 * 60 * 60;
+
 const resetBody = z.object({ inApps: z.boolean().optional() }).default({});
 const timeBody = z
   .object({
-    advanceMs: z.number().int().optional(),
-    advanceDays: z.number().optional(),
-    shiftMs: z.number().int().optional(),
+    advanceMs: z.number().int().min(-MAX_SHIFT_MS).max(MAX_SHIFT_MS).optional(),
+    advanceDays: z
+      .number()
+      .min(-MAX_SHIFT_MS / DAY_MS)
+      .max(MAX_SHIFT_MS / DAY_MS)
+      .optional(),
+    shiftMs: z.number().int().min(-MAX_SHIFT_MS).max(MAX_SHIFT_MS).optional(),
   })
   .refine((b) => [b.advanceMs, b.advanceDays, b.shiftMs].filter((v) => v !== undefined).length === 1, {
     message: "give exactly one of advanceMs, advanceDays or shiftMs",
   });
-const tokensBody = z.object({
-  accessTtlSeconds: z.number().positive().optional(),
-  refreshTtlSeconds: z.number().positive().optional(),
-});
+const ttlSeconds = z.number().positive().max(MAX_TTL_SECONDS);
+const tokensBody = z.object({ accessTtlSeconds: ttlSeconds.optional(), refreshTtlSeconds: ttlSeconds.optional() });
 const accountBody = z.object({
   name: z.string().optional(),
   email: z.string().refine(isEmail, "must be an e-mail address").optional(),
   password: z.string().min(1).optional(),
   isEmailVerified: z.boolean().optional(),
   deviceId: z.string().min(1).optional(),
-  balance: z.number().min(0).optional(),
-  exp: z.number().int().min(0).optional(),
+  balance: z.number().min(0).max(MAX_AMOUNT).optional(),
+  exp: z.number().int().min(0).max(MAX_EXP).optional(),
 });
-const creditBody = z.object({ amount: z.number(), exp: z.number().int().optional() });
+const creditBody = z.object({
+  amount: z.number().min(-MAX_AMOUNT).max(MAX_AMOUNT),
+  exp: z.number().int().min(-MAX_EXP).max(MAX_EXP).optional(),
+});
 const kycBody = z.object({ status: z.enum(["none", "review", "verified"]) });
 const conversionBody = z.object({
   profileId: z.string().min(1),
   offerId: z.number().int(),
   eventName: z.string().min(1).optional(),
-  amount: z.number().positive().optional(),
+  amount: z.number().positive().max(MAX_AMOUNT).optional(),
 });
+const mailQuery = z.object({ to: z.string().optional() });
 const targetBody = z.object({ profileId: z.string().optional() }).default({});
 const providerTokenBody = z.object({
   sub: z.string().min(1),
@@ -76,9 +88,10 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     app.get("/time", async () => ({ shiftMs: world.timeShiftMs, now: new Date(world.now()).toISOString() }));
     app.post("/time", async (request) => {
       const body = parse(timeBody, request.body);
-      if (body.shiftMs !== undefined) world.timeShiftMs = body.shiftMs;
-      if (body.advanceMs !== undefined) world.timeShiftMs += body.advanceMs;
-      if (body.advanceDays !== undefined) world.timeShiftMs += Math.round(body.advanceDays * DAY_MS);
+      const shift =
+        body.shiftMs ?? world.timeShiftMs + (body.advanceMs ?? Math.round((body.advanceDays ?? 0) * DAY_MS));
+      if (Math.abs(shift) > MAX_SHIFT_MS) throw badRequest("The domain clock stays within 100 years of the real one");
+      world.timeShiftMs = shift;
       return { shiftMs: world.timeShiftMs, now: new Date(world.now()).toISOString() };
     });
 
@@ -127,7 +140,7 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     });
 
     app.get("/mail", async (request) => {
-      const { to } = request.query as { to?: string };
+      const { to } = parse(mailQuery, request.query);
       return world.mail.sent.filter((m) => !to || m.to.toLowerCase() === to.toLowerCase());
     });
 
