@@ -91,7 +91,9 @@ export function servicesRoutes(world: World) {
 
     // ---- offers ----
     app.get("/api/v1/gameCategories", async () => world.offers.categories());
-    app.get("/api/v2/offers", async (request) => world.offers.offerList(me(request)));
+    app.get("/api/v2/offers", async (request, reply) =>
+      reply.type("application/json; charset=utf-8").send(world.offers.offerListText(me(request))),
+    );
     app.post("/api/v1/offers/:id/start", async (request) => {
       world.offers.startOffer(me(request), parse(idParam("id"), request.params).id);
       return {};

@@ -34,11 +34,17 @@ export class Offers implements WorldPart {
   /** Real time the catalogue opened; offer end dates count from it. */
   catalogStart = 0;
   private readonly clickIds = new Map<string, { profileId: string; offerId: number }>();
+  /**
+   * The offers answer as sent, per account (it is some 80 KB; building and serialising it on every call made it the
+   * slowest endpoint). Every change of an account's offers must call `changed`; the clock is handled by `validUntil`.
+   */
+  private readonly answers = new Map<string, { key: string; validUntil: number; text: string }>();
 
   constructor(private readonly world: World) {}
 
   reset(): void {
     this.clickIds.clear();
+    this.answers.clear();
     this.catalogStart = this.world.realTime();
   }
 
@@ -147,6 +153,36 @@ export class Offers implements WorldPart {
     return offers.map((o) => this.offerView(account, o));
   }
 
+  /** `offerList` as JSON text, built again only when what it shows has changed. */
+  offerListText(account: Account): string {
+    const now = this.world.now();
+    const key = `${this.world.origin} ${this.world.timeShiftMs} ${this.catalogStart}`;
+    const cached = this.answers.get(account.profileId);
+    if (cached && cached.key === key && now < cached.validUntil) return cached.text;
+    const text = JSON.stringify(this.offerList(account));
+    this.answers.set(account.profileId, { key, validUntil: this.nextChange(account, now), text });
+    return text;
+  }
+
+  /** The next domain time at which an offer view turns by the clock alone: a challenge ends or a login day starts. */
+  private nextChange(account: Account, now: number): number {
+    let next = Infinity;
+    for (const offer of offers) {
+      const state = account.offers.get(offer.id);
+      if (!state) continue;
+      for (const goal of offer.goals) {
+        const end = this.blockEnd(offer, goal, state);
+        if (end > now) next = Math.min(next, end);
+      }
+      next = Math.min(next, state.startedAt + (Math.floor((now - state.startedAt) / DAY_MS) + 1) * DAY_MS);
+    }
+    return next;
+  }
+
+  private changed(account: Account): void {
+    this.answers.delete(account.profileId);
+  }
+
   categories() {
     return categories.map((c) => ({ ...c }));
   }
@@ -159,6 +195,7 @@ export class Offers implements WorldPart {
     const offer = findOffer(offerId);
     if (offer.notReady) throw badRequest("Offer is not ready yet", ErrorCode.OfferNotReady);
     if (account.offers.has(offerId)) return;
+    this.changed(account);
     account.offers.set(offerId, {
       startedAt: this.world.now(),
       installed: false,
@@ -178,6 +215,7 @@ export class Offers implements WorldPart {
     if (!click || !account) return undefined;
     const state = account.offers.get(click.offerId);
     if (state) state.installed = true;
+    this.changed(account);
     return { offer: findOffer(click.offerId), account };
   }
 
@@ -186,6 +224,7 @@ export class Offers implements WorldPart {
     const offer = findOffer(offerId);
     const state = account.offers.get(offerId);
     if (!state) throw badRequest("Offer is not started");
+    this.changed(account);
     const now = this.world.now();
     const open = (g: GoalFixture) => !state.completed.has(g.eventName) && this.blockEnd(offer, g, state) > now;
     const goal = eventName
