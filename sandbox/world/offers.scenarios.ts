@@ -1,8 +1,8 @@
 // Named fixture sets that `POST /__sandbox/scenario {name}` lays over the catalogue until the next reset.
 import { z } from "zod";
 
-import { BadgeTag, GoalType, OfferPlacement, OfferType, Platform } from "./contract";
-import type { GoalFixture, OfferFixture } from "./fixtures/offers";
+import { BadgeTag, GoalType, OfferPlacement, OfferType, Platform, notFound } from "../contract";
+import type { GoalFixture, OfferFixture } from "./offers.fixtures";
 
 const DAY_S = 24 * 60 * 60;
 
@@ -94,6 +94,12 @@ export const scenarios: Record<string, Scenario> = {
 };
 
 export const scenarioBody = z.object({ name: z.string().min(1) });
+
+export function findScenario(name: string): Scenario {
+  const set = Object.hasOwn(scenarios, name) ? scenarios[name] : undefined;
+  if (!set) throw notFound(`No scenario "${name}"; known: ${Object.keys(scenarios).join(", ")}`);
+  return set;
+}
 
 /** The catalogue with the scenario laid over it: its offers replace those of the same id, the rest join the end. */
 export function layOver(catalogue: readonly OfferFixture[], scenario: Scenario | null): ScenarioOffer[] {

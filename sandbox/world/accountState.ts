@@ -1,9 +1,9 @@
 // `POST /__sandbox/accounts/:id/state`: overwrites fields of one account's state, so a test starts where it needs to.
 import { z } from "zod";
 
-import type { Account } from "./accounts";
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import type { Account } from "../accounts";
+import { DAY_MS } from "./clock";
+import type { World } from "./index";
 
 export const accountStateBody = z
   .object({
@@ -40,34 +40,24 @@ export type AccountStatePatch = z.infer<typeof accountStateBody>;
 /** The body as a client writes it: defaulted fields may be left out. */
 export type AccountStateInput = z.input<typeof accountStateBody>;
 
-export interface AccountStateClock {
-  now(): number;
-  today(): number;
-  /** Fails for an offer id that is not in the catalogue. */
-  offer(id: number): unknown;
-}
-
 /** Overwrites the given fields; the rest of the account stays as it is. */
-export function applyAccountState(clock: AccountStateClock, account: Account, patch: AccountStatePatch): void {
+export function applyAccountState(world: World, account: Account, patch: AccountStatePatch): void {
   const { streak, startedOffers, ...flags } = patch;
   // Checked first, so a refused patch changes nothing.
-  for (const start of startedOffers ?? []) clock.offer(start.offerId);
+  for (const start of startedOffers ?? []) world.offers.offer(start.offerId);
   Object.assign(account, flags);
   if (streak) {
     account.streak = {
       current: streak.current,
       max: Math.max(streak.max, streak.current),
-      lastDay: streak.lastDaysAgo === null ? null : clock.today() - streak.lastDaysAgo,
+      lastDay: streak.lastDaysAgo === null ? null : world.today() - streak.lastDaysAgo,
     };
   }
-  for (const start of startedOffers ?? []) {
-    account.offers.set(start.offerId, {
-      startedAt: clock.now() - start.startedDaysAgo * DAY_MS,
-      installed: start.installed,
-      completed: new Set(start.completed),
-      loginDays: new Set(start.loginDays),
-      purchase: 0,
-      adRevenue: 0,
-    });
+  if (startedOffers) {
+    const now = world.now();
+    world.offers.setStarted(
+      account,
+      startedOffers.map(({ startedDaysAgo, ...start }) => ({ ...start, startedAt: now - startedDaysAgo * DAY_MS })),
+    );
   }
 }
