@@ -32,6 +32,8 @@ const accountBody = z.object({
   deviceId: z.string().min(1).optional(),
   balance: z.number().min(0).optional(),
   exp: z.number().int().min(0).optional(),
+  /** The onboarding tutorial done, so the onboarding reward is not offered. */
+  tutorialDone: z.boolean().optional(),
 });
 const creditBody = z.object({ amount: z.number(), exp: z.number().int().optional() });
 const kycBody = z.object({ status: z.enum(["none", "review", "verified"]) });
@@ -143,6 +145,7 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
       if (body.password) account.passwordHash = hashPassword(body.password);
       if (body.balance) world.credit(account, body.balance);
       if (body.exp) world.credit(account, 0, body.exp);
+      if (body.tutorialDone) account.tutorialDone = true;
       if (body.deviceId) world.bindDevice(body.deviceId, account);
       return world.summary(account);
     });
