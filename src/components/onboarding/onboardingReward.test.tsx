@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
-import { FakeAppController } from "@components/app/testing/fakeAppController";
+import { AppController, FakeAppController } from "@components/app/testing/fakeAppController";
+import { AppViewModel } from "@components/app/AppViewModel";
 import { CommonModal } from "@components/modal/CommonModal";
 import { ModalScreen } from "@components/modal/ModalScreen";
 import { PromiseExtended } from "@lib/controllers";
@@ -11,6 +12,11 @@ import { useOnboardingBonusModal } from "./useOnboardingBonusModal";
 
 // The real controller would pull in the whole backend side; the hook and the view read only what it publishes.
 jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
+// The real remote configuration is fetched over the network; start-up only waits for it.
+jest.mock("@services/config", () => ({
+  ...jest.requireActual("@services/config"),
+  configViewModel: { servicesUrl: "https://services.test/", initialize: jest.fn(() => Promise.resolve()) },
+}));
 
 const newUser = (reward: number | undefined, completed: TutorialType[] = []): UserProfile => ({
   profileId: "p-1",
@@ -32,6 +38,12 @@ function publish(profile: UserProfile | null = null): FakeAppController {
   return controller;
 }
 
+// Lets the start-up's promise chain run.
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
 const offered = () => (CommonModal.current?.type === "onboarding-reward" ? CommonModal.current.rewardMoney : null);
 
 beforeEach(() => jest.useFakeTimers());
@@ -43,14 +55,31 @@ afterEach(() => {
 });
 
 describe("useOnboardingBonusModal", () => {
-  it("offers the reward of an eligible profile at once when the home area mounts", () => {
-    publish(newUser(0.5));
+  afterEach(() => AppViewModel.Destroy());
+
+  /** Builds the application view model, which publishes the fake controller; `done` ends its start-up. */
+  async function startApp(profile: UserProfile | null, done = true) {
+    expect(AppViewModel.Instance.isInitialized).toBe(false);
+    await flush();
+    const controller = AppController.Instance as unknown as FakeAppController;
+    act(() => controller.User.setProfile(profile));
+    if (done) await endStartUp(controller);
+    return controller;
+  }
+
+  async function endStartUp(controller: FakeAppController) {
+    controller.startUp.resolve();
+    await flush();
+  }
+
+  it("offers the reward of an eligible profile at once when the home area mounts", async () => {
+    await startApp(newUser(0.5));
     render(<Home />);
     expect(offered()).toBe(0.5);
   });
 
-  it("offers the reward of a profile that arrives later, 100 ms after it arrived", () => {
-    const controller = publish();
+  it("offers the reward of a profile that arrives later, 100 ms after it arrived", async () => {
+    const controller = await startApp(null);
     render(<Home />);
     expect(CommonModal.isOpened).toBe(false);
     act(() => controller.User.setProfile(newUser(0.5)));
@@ -60,14 +89,16 @@ describe("useOnboardingBonusModal", () => {
     expect(offered()).toBe(0.5);
   });
 
-  it("picks up a controller published after the home area mounted (a reload on a home path)", () => {
-    withdraw?.();
-    withdraw = null;
+  it("waits for start-up to end when the home area mounts first (a reload on a home path)", async () => {
     render(<Home />);
-    act(() => {
-      publish(newUser(0.5));
-    });
-    act(() => jest.advanceTimersByTime(100));
+    const controller = await startApp(newUser(0.5), false);
+    // Published and loaded, but the route guard has not shown the home area yet.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(CommonModal.isOpened).toBe(false);
+    await endStartUp(controller);
+    act(() => jest.advanceTimersByTime(99));
+    expect(CommonModal.isOpened).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
     expect(offered()).toBe(0.5);
   });
 
@@ -75,16 +106,16 @@ describe("useOnboardingBonusModal", () => {
     ["the onboarding tutorial done", newUser(0.5, [TutorialType.Initial])],
     ["a reward of 0", newUser(0)],
     ["no reward", newUser(undefined)],
-  ])("never offers anything with %s", (_, profile) => {
-    const controller = publish(profile);
+  ])("never offers anything with %s", async (_, profile) => {
+    const controller = await startApp(profile);
     render(<Home />);
     act(() => controller.User.setProfile({ ...profile }));
     act(() => jest.advanceTimersByTime(1000));
     expect(CommonModal.isOpened).toBe(false);
   });
 
-  it("does not offer the same amount again while mounted, but a new amount and a new mount", () => {
-    const controller = publish(newUser(0.5));
+  it("does not offer the same amount again while mounted, but a new amount and a new mount", async () => {
+    const controller = await startApp(newUser(0.5));
     const home = render(<Home />);
     // The back key closes the modal without completing the tutorial: the amount stays.
     act(() => CommonModal.close());
@@ -105,8 +136,8 @@ describe("useOnboardingBonusModal", () => {
     expect(offered()).toBe(2);
   });
 
-  it("checks a burst of changes once, with the value 100 ms after the last", () => {
-    const controller = publish();
+  it("checks a burst of changes once, with the value 100 ms after the last", async () => {
+    const controller = await startApp(null);
     render(<Home />);
     act(() => controller.User.setProfile(newUser(0.5)));
     act(() => jest.advanceTimersByTime(50));
