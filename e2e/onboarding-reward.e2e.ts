@@ -105,8 +105,9 @@ describe("the onboarding reward in the browser", () => {
     );
     await watched.screenshot("onboarding-reward-collected");
 
-    // A new start does not offer it again: the profile lists the tutorial as done.
-    await page.reload();
+    // A new start does not offer it again: the profile lists the tutorial as done. (A start from the app's
+    // root, as a phone's launcher starts it; a reload on a home path is a launch link.)
+    await page.goto(journey.sandbox.url);
     await page.waitForURL("**/home/play");
     await page.getByTestId("games-screen").waitFor();
     // The loader lets go 500 ms after start-up, well past the check of the loaded profile.
@@ -124,6 +125,8 @@ describe("the onboarding reward in the browser", () => {
       // The API client logs the error answer, and the browser reports the refused call.
       /^\[API\] Response ERROR! GET \S+\/api\/v1\/tutorials\/initial .*500/,
       "the server responded with a status of 500",
+      // The controller logs every failed action.
+      "[UserController] completeTutorial: failed",
     ]);
     const { page } = watched;
     await expectOffered(watched);
@@ -137,7 +140,7 @@ describe("the onboarding reward in the browser", () => {
     await loaderIdle(page);
     await watched.screenshot("onboarding-reward-refused-home");
 
-    await page.reload();
+    await page.goto(journey.sandbox.url);
     await expectOffered(watched);
     await captureAtPhoneSizes(watched, "onboarding-reward-again", "onboarding-reward-card");
     await collect(watched);

@@ -71,12 +71,12 @@ export const CoinAndExpPicture: VectorIcon = defineVectorIcon(
 /** An EXP star. */
 export const ExpPicture: VectorIcon = defineVectorIcon(() => <ExpStar x={100} y={104} r={86} />, "0 0 200 200");
 
-// Coins scattered over the card's upper and lower edges, clear of the texts in the middle.
+// Coins scattered around the card's texts, clear of them even where a narrow card crops the sides.
 const scatteredCoins: [number, number, number, number][] = [
-  [30, 40, 18, -20],
-  [300, 60, 22, 15],
-  [260, 20, 12, 40],
-  [70, 110, 10, 0],
+  [28, 18, 14, -20],
+  [316, 20, 16, 15],
+  [262, 135, 10, 40],
+  [72, 140, 10, 0],
   [40, 330, 16, 30],
   [300, 350, 20, -10],
   [250, 300, 10, 20],
