@@ -143,6 +143,8 @@ export class SandboxControl {
     deviceId?: string;
     balance?: number;
     exp?: number;
+    /** The onboarding tutorial done: no onboarding reward is offered. */
+    tutorialDone?: boolean;
   }) {
     return this.call<SandboxAccount>("POST", "/accounts", account);
   }

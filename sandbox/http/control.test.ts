@@ -210,6 +210,18 @@ describe("control API", () => {
       expect((await h.control("GET", "/devices/unknown")).status).toBe(404);
     });
 
+    it("creates a new account with the onboarding reward pending, or with the tutorial done when asked", async () => {
+      const tutorialsOf = async (deviceId: string) => {
+        const { token } = await h.signInDevice(deviceId);
+        const profile = (await h.call("GET", "/api/v1/users/me/profile", { token })).body;
+        return [profile.completedTutorials, profile.onboardingReward];
+      };
+      await h.control("POST", "/accounts", { deviceId: "fresh" });
+      await h.control("POST", "/accounts", { deviceId: "settled", tutorialDone: true });
+      expect(await tutorialsOf("fresh")).toEqual([[], { reward: 0.5 }]);
+      expect(await tutorialsOf("settled")).toEqual([[1], { reward: 0.5 }]);
+    });
+
     it("expires the access tokens issued so far, leaving refresh tokens usable", async () => {
       const second = await h.signInDevice("device-2");
       await h.control("POST", "/tokens/expire");

@@ -42,6 +42,8 @@ const accountBody = z.object({
   deviceId: z.string().min(1).optional(),
   balance: z.number().min(0).max(MAX_AMOUNT).optional(),
   exp: z.number().int().min(0).max(MAX_EXP).optional(),
+  /** The onboarding tutorial done, so the onboarding reward is not offered. */
+  tutorialDone: z.boolean().optional(),
 });
 const creditBody = z.object({
   amount: z.number().min(-MAX_AMOUNT).max(MAX_AMOUNT),
@@ -165,6 +167,7 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
       if (body.password) account.passwordHash = hashPassword(body.password);
       if (body.balance) world.economy.credit(account, body.balance);
       if (body.exp) world.economy.credit(account, 0, body.exp);
+      if (body.tutorialDone) account.tutorialDone = true;
       if (body.deviceId) world.accounts.bindDevice(body.deviceId, account);
       return world.summary(account);
     });

@@ -440,7 +440,9 @@ describe("services API", () => {
       expect((await profile()).completedTutorials).toEqual([]);
       expect((await api("GET", "/api/v1/tutorials/initial")).status).toBe(200);
       expect(await profile()).toMatchObject({ completedTutorials: [1], balance: { balance: 0.5 } });
-      expect((await api("GET", "/api/v1/tutorials/initial")).status).toBe(400);
+      // A replayed GET changes nothing and still succeeds.
+      expect((await api("GET", "/api/v1/tutorials/initial")).status).toBe(200);
+      expect(await profile()).toMatchObject({ completedTutorials: [1], balance: { balance: 0.5 } });
     });
 
     it("the newcomer bonus needs three installed games", async () => {
@@ -452,8 +454,13 @@ describe("services API", () => {
       const progress = (await api("GET", "/api/v1/users/me/progress")).body;
       expect(progress.newcomerBonus).toMatchObject({ requiredInstalls: 3, isClaimed: false });
       expect(progress.newcomerBonus.installedOfferLogos).toHaveLength(3);
+      const before = await balance();
       expect((await api("GET", "/api/v1/bonus/newcomer")).status).toBe(200);
       expect((await api("GET", "/api/v1/users/me/progress")).body.newcomerBonus.isClaimed).toBe(true);
+      expect(await balance()).toBeCloseTo(before + 1);
+      // A replayed GET pays nothing more and still succeeds.
+      expect((await api("GET", "/api/v1/bonus/newcomer")).status).toBe(200);
+      expect(await balance()).toBeCloseTo(before + 1);
     });
 
     it.each([

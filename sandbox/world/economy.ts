@@ -95,8 +95,9 @@ export class Economy implements WorldPart {
 
   // ---- bonuses ----
 
+  // Both bonus calls are state-changing GETs that a client may replay: a repeat pays nothing and succeeds.
   claimNewcomer(account: Account): void {
-    if (account.newcomerClaimed) throw badRequest("Newcomer bonus is already claimed");
+    if (account.newcomerClaimed) return;
     const installed = [...account.offers.values()].filter((s) => s.installed).length;
     if (installed < newcomerBonus.requiredInstalls) {
       throw badRequest(`Install ${newcomerBonus.requiredInstalls} games to claim the newcomer bonus`);
@@ -106,7 +107,7 @@ export class Economy implements WorldPart {
   }
 
   completeTutorial(account: Account): void {
-    if (account.tutorialDone) throw badRequest("Tutorial is already completed");
+    if (account.tutorialDone) return;
     account.tutorialDone = true;
     this.credit(account, onboardingReward);
   }

@@ -5,6 +5,7 @@ import { createSingleton, PromiseExtended } from "@lib/controllers";
 import { LazyPromiseObservable } from "@lib/lazy";
 import { NumberModel } from "@lib/models";
 import {
+  TutorialType,
   UserProfileSchema,
   UserProgressSchema,
   type LevelMilestone,
@@ -44,6 +45,8 @@ export class FakeUser {
   user: UserProfile | null = null;
   progress: UserProgress | null = null;
   claimLevelBonus = jest.fn(() => PromiseExtended.succeeded<number[]>([]));
+  completeTutorial = jest.fn(() => PromiseExtended.succeeded<void>(undefined));
+  claimNewcomerBonus = jest.fn(() => PromiseExtended.succeeded<void>(undefined));
   /** Answers the level-list load; replace before the first read. */
   loadLevels: () => Promise<LevelMilestone[]> = () => Promise.resolve([]);
   readonly Static = { levels: new LazyPromiseObservable<LevelMilestone[]>(() => this.loadLevels()) };
@@ -54,7 +57,10 @@ export class FakeUser {
       user: observableRef,
       progress: observableRef,
       isLoggedIn: false,
+      onboardingReward: false,
       claimLevelBonus: false,
+      completeTutorial: false,
+      claimNewcomerBonus: false,
       loadLevels: false,
       Static: false,
       setProfile: false,
@@ -64,6 +70,13 @@ export class FakeUser {
 
   get isLoggedIn(): boolean {
     return this.user !== null;
+  }
+
+  /** As the real controller reads it: the profile's non-zero reward while the onboarding tutorial is pending. */
+  get onboardingReward(): number | null {
+    const profile = this.user;
+    if (!profile || profile.completedTutorials?.includes(TutorialType.Initial)) return null;
+    return profile.onboardingReward?.reward || null;
   }
 
   /** Holds the records as the real controller does, read through their answer schemas; the id stays as given. */
