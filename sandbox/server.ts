@@ -167,9 +167,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await app.register(fastifyStatic, {
       root: dist!,
       index: "index.html",
-      // This plugin version hands the reply itself to setHeaders.
-      setHeaders: (reply: unknown, file: string) => {
-        if (file.endsWith(".html")) (reply as FastifyReply).header("Cache-Control", "no-cache");
+      // Pages are never cached; the header is set below, so the plugin adds none of its own.
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        if (file.endsWith(".html")) res.setHeader("Cache-Control", "no-cache");
       },
     });
   } else {
