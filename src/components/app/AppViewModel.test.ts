@@ -1,11 +1,15 @@
 import { OnVPNDetected } from "@services/events";
 
 import { runningAppController } from "./runningAppController";
-import { deferred, createdControllers, AppController, type Deferred } from "./testing/fakeAppController";
+import {
+  createdControllers,
+  deferred,
+  FakeAppControllers,
+  fakeAppStartUps,
+  type Deferred,
+} from "./testing/fakeAppController";
 import { AppViewModel, SoftRestartViewModel, softRestart } from "./index";
 
-// The real controller would start authentication and the network; these tests script its start-up instead.
-jest.mock("@services/app", () => require("./testing/fakeAppController"));
 // The real remote configuration would be fetched over the network; the tests decide when (and how) it loads.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
@@ -15,19 +19,21 @@ jest.mock("@services/config", () => ({
 const { configViewModel } = jest.requireMock("@services/config") as { configViewModel: { initialize: jest.Mock } };
 
 let configLoad: Deferred<void>;
+// The real controller would start authentication and the network; these tests script its start-up instead.
+let endFakes: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   // The view model logs its life cycle; keep the test output to failures.
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   configLoad = deferred();
+  endFakes = fakeAppStartUps();
   configViewModel.initialize.mockImplementation(() => configLoad.promise);
 });
 
 afterEach(() => {
   AppViewModel.Destroy();
-  AppController.Destroy();
-  createdControllers.length = 0;
+  endFakes();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -165,7 +171,7 @@ describe("soft restart", () => {
     softRestart();
     expect(AppViewModel.ID).toBe(0);
     expect(firstController.isDisposed).toBe(true);
-    expect(AppController.ID).toBe(0);
+    expect(FakeAppControllers.ID).toBe(0);
     expect(runningAppController()).toBeNull();
 
     configLoad = deferred();

@@ -4,8 +4,7 @@ import { Text } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
-import { FakeAppController } from "@components/app/testing/fakeAppController";
+import { FakeAppController, publishFakeAppController } from "@components/app/testing/fakeAppController";
 import { StyleColors, ThemeColors } from "@components/theme";
 import { UserViewModel } from "@components/user";
 import { HapticsPlatform, InMemoryHaptics } from "@platform/haptics";
@@ -19,8 +18,6 @@ import {
   HeaderLayout,
 } from "./index";
 
-// Importing the real controller would pull in the whole backend side; the header reads only the published profile.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // No navigator is mounted in unit tests; where the links lead is what is checked.
 jest.mock("expo-router", () => ({
   router: { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn(), push: jest.fn(), navigate: jest.fn() },
@@ -70,8 +67,7 @@ const digitAt = (number: "dollars" | "cents", place: number) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake = new FakeAppController();
-  withdraw = publishAppController(fake as unknown as AppControllerInstance);
+  ({ controller: fake, withdraw } = publishFakeAppController());
   haptics = new InMemoryHaptics();
   HapticsPlatform.install(haptics);
   screenRenders = 0;

@@ -34,7 +34,7 @@ async function start(
   if (options.isLocalDevelopment) return null;
   // A build without the key and secret (local and browser builds) simply has no attribution.
   if (!options.sdkKey || !options.sdkSecret) {
-    log.warn("SDK key or secret is not set; attribution is off for this run");
+    log.log("SDK key or secret is not set; attribution is off for this run");
     return null;
   }
   try {
