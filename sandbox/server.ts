@@ -100,7 +100,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   installErrorHandler(app);
 
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
-    const pathname = request.url.split("?")[0];
+    const pathname = request.url.split("?")[0] ?? "";
     if (!isObserved(request.method, pathname)) return;
     const route = request.routeOptions.url;
     const entry = traffic.record(request.method, request.url, route);
@@ -159,7 +159,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
   }
   app.setNotFoundHandler(async (request, reply) => {
-    const pathname = request.url.split("?")[0];
+    const pathname = request.url.split("?")[0] ?? "";
     const isPage =
       hasDist &&
       (request.method === "GET" || request.method === "HEAD") &&

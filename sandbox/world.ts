@@ -793,7 +793,11 @@ export class World {
       this.touchActivity(account).goals++;
       const block = offer.goals.filter((g) => g.challengeBlockId === goal.challengeBlockId);
       const lastBlock = offer.challengeBlocks[offer.challengeBlocks.length - 1];
-      if (goal.challengeBlockId === lastBlock.blockId && block.every((g) => state.completed.has(g.eventName))) {
+      if (
+        lastBlock &&
+        goal.challengeBlockId === lastBlock.blockId &&
+        block.every((g) => state.completed.has(g.eventName))
+      ) {
         account.monthlyChallenges++;
       }
       this.addEvent(account, "goal_completed", AnalyticsEventType.Generic, [AnalyticsProvider.Firebase], {
@@ -1216,7 +1220,7 @@ export class World {
   private inAppView(fixture: InAppFixture) {
     const record: Record<string, unknown> = { id: fixture.id, ...fixture.record };
     if (fixture.image) {
-      const [kind, name] = fixture.image.split("/");
+      const [kind = "", name = ""] = fixture.image.split("/");
       record.backgroundImageUrl = this.image(kind, name);
     }
     if (typeof record.androidLink === "string") record.androidLink = this.url(record.androidLink);

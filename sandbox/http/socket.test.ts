@@ -64,7 +64,7 @@ describe("over a real loopback connection", () => {
     expect(await nextMessage(socket)).toBe("PONG");
     const [record] = sandbox.sockets.records;
     expect(record).toMatchObject({ authenticatedBy: "message", profileId: expect.any(String) });
-    expect(JSON.stringify(record.messages)).not.toContain(token);
+    expect(JSON.stringify(record!.messages)).not.toContain(token);
   });
 
   it("closes a browser connection whose first keep-alive has no valid bearer", async () => {

@@ -6,6 +6,7 @@ import {
   deferred,
   FakeAppControllers,
   fakeAppStartUps,
+  latestFakeController,
   type Deferred,
 } from "./testing/fakeAppController";
 import { AppViewModel, SoftRestartViewModel, softRestart } from "./index";
@@ -46,7 +47,7 @@ async function startApp() {
   const vm = AppViewModel.Instance;
   configLoad.resolve();
   await jest.advanceTimersByTimeAsync(0);
-  return { vm, controller: createdControllers[createdControllers.length - 1] };
+  return { vm, controller: latestFakeController() };
 }
 
 /** Starts the app and ends its start-up and loader tail. */
@@ -66,7 +67,7 @@ describe("AppViewModel start-up", () => {
     configLoad.resolve();
     await jest.advanceTimersByTimeAsync(0);
     expect(createdControllers).toHaveLength(1);
-    expect(createdControllers[0].initialize).toHaveBeenCalledTimes(1);
+    expect(createdControllers[0]!.initialize).toHaveBeenCalledTimes(1);
   });
 
   it.each`
@@ -97,7 +98,7 @@ describe("AppViewModel start-up", () => {
     const vm = AppViewModel.Instance;
     configLoad.reject(new Error("offline"));
     await jest.advanceTimersByTimeAsync(0);
-    createdControllers[0].startUp.resolve();
+    createdControllers[0]!.startUp.resolve();
     await expect(vm.initializing).resolves.toBeUndefined();
   });
 
@@ -182,7 +183,7 @@ describe("soft restart", () => {
     configLoad.resolve();
     await jest.advanceTimersByTimeAsync(0);
     expect(createdControllers).toHaveLength(2);
-    expect(createdControllers[1].initialize).toHaveBeenCalledTimes(1);
+    expect(createdControllers[1]!.initialize).toHaveBeenCalledTimes(1);
 
     // One notice reaches only the new routing view model.
     first.Routing.resetVPNDetection();

@@ -38,13 +38,13 @@ it("covers the start-up, then follows the requests counted for the loader", asyn
 
   await act(() => jest.advanceTimersByTimeAsync(0));
   const controller = createdControllers[0];
-  controller.startUp.resolve();
+  controller!.startUp.resolve();
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(busy()).toBe(false);
 
-  act(() => controller.Network.requestsCount.increment());
+  act(() => controller!.Network.requestsCount.increment());
   expect(busy()).toBe(true);
-  act(() => controller.Network.requestsCount.decrement());
+  act(() => controller!.Network.requestsCount.decrement());
   expect(busy()).toBe(false);
   expect(FakeAppControllers.ID).not.toBe(0);
 });

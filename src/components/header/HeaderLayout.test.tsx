@@ -58,11 +58,11 @@ function renderHeader(content: ReactElement = <ScreenBelow />) {
 const label = () => screen.getByTestId("header-balance").props.accessibilityLabel as string;
 const colour = () => screen.getByTestId("header-balance-currency").props.style.color as string;
 const scale = () =>
-  (getAnimatedStyle(screen.getByTestId("header-balance-row")).transform as { scale: number }[])[0].scale;
+  (getAnimatedStyle(screen.getByTestId("header-balance-row")).transform as { scale: number }[])[0]!.scale;
 /** Where a digit strip stands: 3 is the digit 3, 2.5 is half way between 2 and 3. */
 const digitAt = (number: "dollars" | "cents", place: number) => {
   const strip = getAnimatedStyle(screen.getByTestId(`header-balance-${number}-place-${place}`));
-  return -(strip.transform as { translateY: number }[])[0].translateY / LineHeight;
+  return -(strip.transform as { translateY: number }[])[0]!.translateY / LineHeight;
 };
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { AppViewModel } from "@components/app";
-import { createdControllers, fakeAppStartUps } from "@components/app/testing/fakeAppController";
+import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
 import type { UserProfile } from "@services/records";
 
 import { AnalyticsBinding } from "./AnalyticsBinding";
@@ -13,7 +13,7 @@ jest.mock("@services/config", () => ({
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
-const latest = () => createdControllers[createdControllers.length - 1]!;
+const latest = latestFakeController;
 
 /** A stand-in for `observeUser` that records which user id each binding reads while it is active. */
 function recordingObserver() {

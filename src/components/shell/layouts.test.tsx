@@ -2,7 +2,7 @@ import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
 import { AppViewModel } from "@components/app";
-import { createdControllers, fakeAppStartUps } from "@components/app/testing/fakeAppController";
+import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
 import AuthLayout from "@components/placeholders/AuthLayout";
 import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/placeholders/MainAuthScreen";
@@ -64,7 +64,7 @@ const routes = {
 const tabItems = () => screen.getAllByRole("tab").map((item) => item.props.testID as string);
 
 const profile = { profileId: 1002, name: "Player" } as unknown as UserProfile;
-const controller = () => createdControllers[createdControllers.length - 1]!;
+const controller = latestFakeController;
 
 /** Renders the route table at `url`, then ends the start-up with or without a profile. */
 let rendered: ReturnType<typeof renderRouter>;

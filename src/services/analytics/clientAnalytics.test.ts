@@ -173,12 +173,12 @@ describe("ClientAnalytics catalogue", () => {
       await settle();
       expect(fakes.firebase.events).toHaveLength(1);
       const [event] = fakes.firebase.events;
-      expect(event.name).toBe(name);
-      const { sessionId, device_id, profile_id, ...rest } = event.params;
+      expect(event!.name).toBe(name);
+      const { sessionId, device_id, profile_id, ...rest } = event!.params;
       const fields = Object.fromEntries(Object.entries(rest).filter(([k]) => !k.startsWith("chunk_")));
       expect(fields).toEqual(payload);
       expect(sessionId).toBe(SessionManager.Instance.sessionId);
-      expect(event.params).toHaveProperty("chunk_0");
+      expect(event!.params).toHaveProperty("chunk_0");
       expect(device_id).toBe("in-memory-device-id");
       expect(profile_id).toBe("");
     },
@@ -195,19 +195,19 @@ describe("ClientAnalytics catalogue", () => {
   it("replaces a payload key named sessionId with the session id", async () => {
     await ClientAnalytics.logClientEvent("app_focus", { isFocused: false, sessionId: "forged" } as never);
     await settle();
-    expect(fakes.firebase.events[0].params.sessionId).toBe(SessionManager.Instance.sessionId);
+    expect(fakes.firebase.events[0]!.params.sessionId).toBe(SessionManager.Instance.sessionId);
   });
 
   it("lets a message inside the ad record win over the message argument", async () => {
     ClientAnalytics.logAdError("outer", { ...ad, message: "inner" });
     await settle();
-    expect(fakes.firebase.events[0].params.message).toBe("inner");
+    expect(fakes.firebase.events[0]!.params.message).toBe("inner");
   });
 
   it("leaves absent arguments out of the payload", async () => {
     ClientAnalytics.logOfferClicked("12");
     await settle();
-    expect(fakes.firebase.events[0].params).not.toHaveProperty("offerName");
+    expect(fakes.firebase.events[0]!.params).not.toHaveProperty("offerName");
   });
 
   it("drops an event whose snapshot cannot be built and logs why", async () => {

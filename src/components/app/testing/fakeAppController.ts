@@ -110,6 +110,13 @@ export class FakeAppController {
   }
 }
 
+/** The controller of the latest start-up; fails the test when no start-up has built one. */
+export function latestFakeController(): FakeAppController {
+  const latest = createdControllers.at(-1);
+  if (!latest) throw new Error("No start-up has built a controller yet");
+  return latest;
+}
+
 /** The fakes' singleton; while `fakeAppStartUps` holds, each start-up builds a new `FakeAppController` from it. */
 export const FakeAppControllers = createSingleton(FakeAppController);
 

@@ -67,7 +67,7 @@ describe("crash provider", () => {
     await Promise.resolve();
     expect(crash.attributes).toEqual({ env: "qa" });
     expect(crash.errors[0]).toBe(failure);
-    expect(crash.errors[1].message).toBe("a thrown text");
+    expect(crash.errors[1]!.message).toBe("a thrown text");
   });
 
   it.each([
