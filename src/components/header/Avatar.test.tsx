@@ -65,7 +65,8 @@ describe("UserAvatar", () => {
     );
   });
   afterEach(() => {
-    withdraw();
+    // The avatar is still drawn here; it re-renders for the withdrawn profile.
+    act(withdraw);
     UserViewModel.Destroy();
   });
 

@@ -111,7 +111,11 @@ describe("loading the crash reporter", () => {
     const { reporter, aggregator, logging } = load(() => crash);
 
     expect(aggregator.ServiceAggregator.services).toContain(reporter.CrashlyticsProvider);
+    // The console half of the output is not what is checked here.
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     logging.createLogger("[Test]").warn("every line", 1);
+    expect(warn).toHaveBeenCalledWith("[Test]", "every line", 1);
+    warn.mockRestore();
     expect(crash.lines).toContain("[WARN] [Test] every line 1");
   });
 
