@@ -18,7 +18,7 @@ describe("webBuildEnv", () => {
     const h = await harness({ origin: "http://127.0.0.1:4811" });
     const local = (url: string) => url.replace("http://127.0.0.1:4811", "");
     for (const key of ["TOVIRA_CONFIG_BUCKET_STAGING", "TOVIRA_CONFIG_BUCKET_PRODUCTION"]) {
-      const file = await h.call("GET", `${local(env[key])}/configs/mobile_app_config.json`);
+      const file = await h.call("GET", `${local(env[key]!)}/configs/mobile_app_config.json`);
       expect(file.body.services_url).toBe("http://127.0.0.1:4811");
     }
     // The app builds its credential-service default from the production services URL.
@@ -26,7 +26,7 @@ describe("webBuildEnv", () => {
     const credential = await h.call("GET", local(credentialUrl));
     expect(credential.body.token).toEqual(expect.any(String));
     for (const key of ["TOVIRA_POLICY_URL", "TOVIRA_TERMS_URL", "TOVIRA_DELETE_ACCOUNT_URL"]) {
-      expect((await h.call("GET", local(env[key]))).status).toBe(200);
+      expect((await h.call("GET", local(env[key]!))).status).toBe(200);
     }
     await h.close();
   });

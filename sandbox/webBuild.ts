@@ -53,7 +53,7 @@ export function isPortFree(port: number): Promise<boolean> {
 async function main(): Promise<void> {
   const arg = (name: string, fallback: string) => {
     const index = process.argv.indexOf(`--${name}`);
-    return index > 0 ? process.argv[index + 1] : fallback;
+    return (index > 0 ? process.argv[index + 1] : undefined) ?? fallback;
   };
   const port = Number(arg("port", process.env.SANDBOX_PORT ?? "4010"));
   const outDir = arg("out", "dist");

@@ -315,7 +315,11 @@ export class Offers implements WorldPart {
       this.world.quests.touchActivity(account).goals++;
       const block = offer.goals.filter((g) => g.challengeBlockId === goal.challengeBlockId);
       const lastBlock = offer.challengeBlocks[offer.challengeBlocks.length - 1];
-      if (goal.challengeBlockId === lastBlock.blockId && block.every((g) => state.completed.has(g.eventName))) {
+      if (
+        lastBlock &&
+        goal.challengeBlockId === lastBlock.blockId &&
+        block.every((g) => state.completed.has(g.eventName))
+      ) {
         account.monthlyChallenges++;
       }
       this.world.accounts.addEvent(

@@ -11,7 +11,11 @@ describe("requestConsent", () => {
   afterEach(() => ConsentPlatform.reset());
 
   it("refreshes the consent information without a form when none is required", async () => {
-    await expect(requestConsent()).resolves.toEqual({ canRequestAds: true, status: "NOT_REQUIRED", gdprApplies: false });
+    await expect(requestConsent()).resolves.toEqual({
+      canRequestAds: true,
+      status: "NOT_REQUIRED",
+      gdprApplies: false,
+    });
     expect(consent.calls.map((call) => call.op)).toEqual(["requestInfoUpdate", "getGdprApplies"]);
   });
 
@@ -22,10 +26,14 @@ describe("requestConsent", () => {
     expect(consent.calls.map((call) => call.op)).toContain("loadAndShowConsentFormIfRequired");
   });
 
-  it("never rejects", async () => {
+  it("never rejects, and says why it has no answer", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const failure = new Error("consent service down");
     consent.updateInfo = () => {
-      throw new Error("consent service down");
+      throw failure;
     };
     await expect(requestConsent()).resolves.toEqual({ canRequestAds: false, status: "UNKNOWN" });
+    expect(warn).toHaveBeenCalledWith("[AdsConsent]", "Ad consent request failed:", failure);
+    warn.mockRestore();
   });
 });

@@ -102,7 +102,7 @@ describe("AppLovin MAX revenue", () => {
       ["applovin_rewarded_revenue", { value: 0, currency: "USD", adUnitId: "u1" }, 2],
     ]);
     expect(impression).toHaveBeenCalledTimes(2);
-    expect(impression.mock.calls[0][0]).toMatchObject({
+    expect(impression.mock.calls[0]![0]).toMatchObject({
       ad_platform: "ApplovinAd",
       ad_unit_id: "u1",
       ad_unit_name: "rewarded",
