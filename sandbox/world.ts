@@ -54,7 +54,7 @@ import {
   type AchievementMetric,
 } from "./fixtures/progress";
 import { applyAccountState, type AccountStatePatch } from "./accountState";
-import { layOver, scenarios, type Scenario, type ScenarioOffer } from "./scenarios";
+import { layOver, scenarios, wallsOf, type Scenario, type ScenarioOffer } from "./scenarios";
 import type { TokenPair, TokenService } from "./tokens";
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -1283,7 +1283,7 @@ export class World {
   }
 
   offerWalls() {
-    return offerWalls.map((w) => ({
+    return wallsOf(offerWalls, this.scenario?.set ?? null).map((w) => ({
       providerType: w.providerType,
       campaignId: w.campaignId,
       order: w.order,
@@ -1296,7 +1296,8 @@ export class World {
   }
 
   confirmRewardedAd(account: Account, campaignId: unknown): void {
-    const wall = offerWalls.find((w) => w.providerType === OfferWallProvider.ApplovinAd);
+    const walls = wallsOf(offerWalls, this.scenario?.set ?? null);
+    const wall = walls.find((w) => w.providerType === OfferWallProvider.ApplovinAd);
     if (!wall || campaignId !== wall.campaignId) throw badRequest("Unknown rewarded-ad campaign");
     this.touchActivity(account).ads++;
     this.credit(account, rewardedAdReward.reward, rewardedAdReward.expReward);
