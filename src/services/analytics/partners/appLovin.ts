@@ -22,7 +22,7 @@ export const AppLovinAdUnits: Readonly<{ Rewarded: string }> = Object.freeze({
 });
 
 /** The waits of the rewarded-ad operations, in ms. */
-export const AppLovinTimings = Object.freeze({
+const AppLovinTimings = Object.freeze({
   readyCheckWait: 2000,
   showWait: 5000,
   debuggerWait: 5000,

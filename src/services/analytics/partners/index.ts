@@ -4,7 +4,6 @@ export { showTapResearchBanner } from "./tapResearch";
 export {
   AppLovinAdUnits,
   AppLovinProvider,
-  AppLovinTimings,
   isAppLovinRewardedAdReady,
   showAppLovinMediationDebugger,
   showAppLovinRewardedAd,
