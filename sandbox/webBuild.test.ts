@@ -11,6 +11,8 @@ describe("webBuildEnv", () => {
     for (const [, value] of addresses) expect(value.startsWith("http://127.0.0.1:4811")).toBe(true);
     expect(env.TOVIRA_API_URL).toBe("http://127.0.0.1:4811");
     expect(env.TOVIRA_CHANNEL).toBe("development");
+    // The build refuses any other form of ad unit.
+    expect(env.TOVIRA_APPLOVIN_REWARDED_UNIT_ID).toMatch(/^[0-9a-f]{16}$/);
   });
 
   it("names addresses the sandbox serves", async () => {

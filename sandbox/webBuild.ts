@@ -6,6 +6,9 @@ import { LOOPBACK_HOST, SUPPORT_EMAIL, bucketPath, originOf, sitePage } from "./
 
 export const ROOT_DIR = path.join(__dirname, "..");
 
+/** The rewarded ad unit of the browser-test build. */
+export const SANDBOX_REWARDED_UNIT_ID = "5a1d0b0e7c3f9a21";
+
 /** The build settings of a web app that talks to a sandbox on `port` of the loopback interface. */
 export function webBuildEnv(port: number): Record<string, string> {
   const origin = originOf(port);
@@ -24,6 +27,8 @@ export function webBuildEnv(port: number): Record<string, string> {
     // Placeholders so the Google button shows; the sandbox stands in for Google.
     TOVIRA_GOOGLE_WEB_CLIENT_ID: "sandbox-web-client",
     TOVIRA_GOOGLE_IOS_CLIENT_ID: "sandbox-ios-client",
+    // A made-up unit, so the rewarded-ad tile has one; the ad fake of the web build answers for it.
+    TOVIRA_APPLOVIN_REWARDED_UNIT_ID: SANDBOX_REWARDED_UNIT_ID,
   };
 }
 
