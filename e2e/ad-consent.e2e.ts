@@ -1,4 +1,5 @@
 import { SANDBOX_REWARDED_UNIT_ID } from "../sandbox/webBuild";
+import { seedSettledDevice } from "./shellSupport";
 import { callsOf, releaseHeld, scriptFake, waitForCalls } from "./support/platformFakes";
 import { openPage } from "./support/browser";
 import { useJourney } from "./support/journey";
@@ -7,6 +8,8 @@ describe("ad consent at start-up", () => {
   const journey = useJourney();
 
   it("first run: the choice made in the consent form reaches the ad SDK in the same run, without holding start-up", async () => {
+    // A device whose onboarding is done, so no onboarding reward opens over the Play tab.
+    await seedSettledDevice(journey.context, journey.sandbox.control, "ad-consent-device");
     const watched = await openPage(journey.browser, { context: journey.context });
     const { page } = watched;
     await page.goto(journey.sandbox.url);
