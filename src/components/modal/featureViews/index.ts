@@ -3,14 +3,15 @@ import type {
   AchievementModalData,
   DayStreakModalData,
   InAppModalData,
-  LinkAccountConflictModalData,
-  LinkEmailGoogleModalData,
   OnboardingRewardModalData,
   RateUsModalData,
   RewardModalData,
 } from "../types";
 
 import { definePlaceholderView } from "./PlaceholderModalView";
+
+export { LinkAccountConflictModalView } from "@components/auth/LinkAccountConflictModalView";
+export { LinkEmailGoogleModalView } from "@components/auth/LinkEmailGoogleModalView";
 
 const plainText = (value: unknown): string => (typeof value === "string" ? value : "");
 const money = (value: number | undefined) => `$${(Number.isFinite(value) ? (value as number) : 0).toFixed(2)}`;
@@ -67,16 +68,4 @@ export const StartOfferInAppModalView = definePlaceholderView<InAppModalData<"st
   frame: "centred",
   title: (data) => plainText(data.inApp?.headerText),
   drawsNothing: withoutInApp,
-});
-
-export const LinkEmailGoogleModalView = definePlaceholderView<LinkEmailGoogleModalData>({
-  frame: "sheet",
-  title: (data) => plainText(data.title),
-  drawsNothing: (data) => !data.title && !data.message,
-});
-
-export const LinkAccountConflictModalView = definePlaceholderView<LinkAccountConflictModalData>({
-  frame: "centred",
-  title: () => "Linked Accounts",
-  drawsNothing: (data) => !data.conflict,
 });
