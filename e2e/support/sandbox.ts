@@ -132,6 +132,8 @@ export class SandboxControl {
     deviceId?: string;
     balance?: number;
     exp?: number;
+    /** The subject of a Google account that owns it. */
+    google?: string;
   }) {
     return this.call<SandboxAccount>("POST", "/accounts", account);
   }

@@ -32,6 +32,8 @@ const accountBody = z.object({
   deviceId: z.string().min(1).optional(),
   balance: z.number().min(0).optional(),
   exp: z.number().int().min(0).optional(),
+  /** The subject of a Google account that owns the new account. */
+  google: z.string().min(1).optional(),
 });
 const creditBody = z.object({ amount: z.number(), exp: z.number().int().optional() });
 const kycBody = z.object({ status: z.enum(["none", "review", "verified"]) });
@@ -135,12 +137,16 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     app.post("/accounts", async (request) => {
       const body = parse(accountBody, request.body);
       if (body.email && world.byEmail(body.email)) throw new SandboxError(409, 105, "E-mail is already registered");
+      if (body.google && world.byProvider("google", body.google)) {
+        throw new SandboxError(409, 105, "Google account is already registered");
+      }
       const account = world.createAccount({
         name: body.name ?? "",
         email: body.email ?? "",
         isEmailVerified: body.isEmailVerified ?? false,
       });
       if (body.password) account.passwordHash = hashPassword(body.password);
+      if (body.google) account.google = body.google;
       if (body.balance) world.credit(account, body.balance);
       if (body.exp) world.credit(account, 0, body.exp);
       if (body.deviceId) world.bindDevice(body.deviceId, account);
