@@ -2,7 +2,12 @@ import { computed, makeObservable } from "mobx";
 
 import { AppViewModel } from "@components/app";
 import { CommonAlert } from "@components/modal/CommonModal";
-import { checkForUpdatesIfNeeded, openNewVersionIfAvailable, UpdatesAvailable } from "@components/shell";
+// The update steps alone: the shell's index would bring its layouts and navigator along.
+import {
+  checkForUpdatesIfNeeded,
+  openNewVersionIfAvailable,
+  UpdatesAvailable,
+} from "@components/shell/updates/UpdateChecker";
 import { errorText } from "@lib/controllers";
 import { Disposable } from "@lib/disposer";
 import { createLogger } from "@lib/logging";
