@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 
+import type { LinkAccountConflictModalData } from "@components/modal/types";
 import { errorText } from "@lib/controllers";
 import { createLogger } from "@lib/logging";
 import { FlagModel } from "@lib/models";
@@ -10,16 +11,25 @@ import { preselectedProfileId } from "./conflictChoice";
 
 const log = createLogger("[AccountChooser]");
 
-/** The two-profile chooser's selection and its one choice at a time. */
+/**
+ * The two-profile chooser of one payload: the selection and one choice at a time. It outlives the view,
+ * which the modal route draws anew whenever the route guard moves the screen below it.
+ */
 export class AccountChooserViewModel {
   readonly busy = new FlagModel(false);
   // The user's pick, for the conflict it was made in: a new conflict starts without one.
   private picked: { conflict: LinkConflictBody; profileId: string } | null = null;
+  private closeView: () => void = () => undefined;
+  private shown = false;
+  private closing = false;
 
   constructor() {
-    makeObservable<this, "picked">(this, {
+    makeObservable<this, "picked" | "closeView" | "shown" | "closing">(this, {
       busy: false,
       picked: observableRef,
+      closeView: false,
+      shown: false,
+      closing: false,
       select: action,
       initialize: false,
       dispose: false,
@@ -29,13 +39,20 @@ export class AccountChooserViewModel {
     });
   }
 
-  /** The chooser has opened. */
-  initialize(): void {
-    ClientAnalytics.logAccountConflictModalShown();
+  /** The view is drawn; `close` fades it out, then closes the modal if the chooser is still the one open. */
+  initialize(close: () => void): void {
+    this.closeView = close;
+    if (!this.shown) {
+      this.shown = true;
+      ClientAnalytics.logAccountConflictModalShown();
+    }
+    // A view drawn anew finishes the close its predecessor could not.
+    if (this.closing) close();
   }
 
   dispose(): void {
-    // Nothing is held beyond the chooser's life.
+    // The view's close goes with it; the next drawing brings its own.
+    this.closeView = () => undefined;
   }
 
   /** The user's pick, else the profile the balances point out (`delta` is read at every drawing). */
@@ -48,12 +65,8 @@ export class AccountChooserViewModel {
     this.picked = { conflict, profileId };
   }
 
-  /** Carries out the choice; `close` runs once it is done. A failed choice leaves the chooser open. */
-  async choose(
-    selected: string | null,
-    onSelect: ((profileId: string) => Promise<unknown>) | undefined,
-    close: () => void,
-  ): Promise<void> {
+  /** Carries out the choice, then closes. A failed choice leaves the chooser open for another try. */
+  async choose(selected: string | null, onSelect: LinkAccountConflictModalData["onSelect"]): Promise<void> {
     if (!onSelect || this.busy.value || !selected) return;
     ClientAnalytics.logAccountConflictModalSelectionMade(selected);
     this.busy.setTrue();
@@ -65,12 +78,27 @@ export class AccountChooserViewModel {
       return;
     }
     ClientAnalytics.logAccountConflictModalClosed();
-    close();
+    this.closing = true;
+    this.closeView();
   }
 
   /** The X. */
-  dismiss(close: () => void): void {
+  dismiss(): void {
+    if (this.closing) return;
+    this.closing = true;
     ClientAnalytics.logAccountConflictModalClosed();
-    close();
+    this.closeView();
   }
+}
+
+const choosers = new WeakMap<LinkAccountConflictModalData, AccountChooserViewModel>();
+
+/** The chooser model of a payload, made at its first drawing. */
+export function accountChooserFor(data: LinkAccountConflictModalData): AccountChooserViewModel {
+  let chooser = choosers.get(data);
+  if (!chooser) {
+    chooser = new AccountChooserViewModel();
+    choosers.set(data, chooser);
+  }
+  return chooser;
 }

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { View } from "react-native";
 
 import { CommonModal } from "@components/modal/CommonModal";
@@ -9,7 +10,7 @@ import { useInitializeModel } from "@lib/controllers";
 import type { LinkConflictProfile } from "@services/auth";
 import { configViewModel } from "@services/config";
 
-import { AccountChooserViewModel } from "./AccountChooserViewModel";
+import { accountChooserFor } from "./AccountChooserViewModel";
 import { CloseIcon } from "./CloseIcon";
 import { profileBalance } from "./conflictChoice";
 import { RadioOption } from "./RadioOption";
@@ -24,14 +25,14 @@ export const AccountChooserTexts = {
 
 function LinkAccountConflictModalViewImpl({ data, onClose }: ModalViewProps<LinkAccountConflictModalData>) {
   const { closeRef, doClose } = useCloseCallback(onClose);
-  const model = useInitializeModel(AccountChooserViewModel);
+  // A failed re-link has put its error dialog in the chooser's place: that one stays open.
+  const closeIfStillOpen = useCallback(() => {
+    if (CommonModal.current === data) doClose();
+  }, [data, doClose]);
+  const model = useInitializeModel(accountChooserFor(data), closeIfStillOpen);
   const conflict = data.conflict;
   if (!conflict) return null;
   const selected = model.selectionOf(conflict, configViewModel.accountHighlightDelta);
-  // A failed re-link has put its error dialog in the chooser's place: that one stays open.
-  const closeIfStillOpen = () => {
-    if (CommonModal.current === data) doClose();
-  };
   const option = (profile: LinkConflictProfile, testID: string) => (
     <RadioOption
       testID={testID}
@@ -48,7 +49,7 @@ function LinkAccountConflictModalViewImpl({ data, onClose }: ModalViewProps<Link
       className="w-full max-w-[320px] h-[460px] self-center p-5 bg-tvr-midnight-blue border-2 border-tvr-slate-blue rounded-[20px] justify-between"
     >
       <View className="w-full items-center">
-        <CloseIcon testID="account-chooser-close" onPress={() => model.dismiss(doClose)} className="top-0 right-0" />
+        <CloseIcon testID="account-chooser-close" onPress={() => model.dismiss()} className="top-0 right-0" />
         <Text className="text-tvr-chartreuse text-kel-24 font-roboto-condensed-bold text-center">
           {AccountChooserTexts.Title}
         </Text>
@@ -62,7 +63,7 @@ function LinkAccountConflictModalViewImpl({ data, onClose }: ModalViewProps<Link
         testID="account-chooser-choose"
         text={AccountChooserTexts.Button}
         disabled={model.busy.value || selected === null}
-        onPress={() => void model.choose(selected, data.onSelect, closeIfStillOpen)}
+        onPress={() => void model.choose(selected, data.onSelect)}
       />
     </FullScreenModalView>
   );

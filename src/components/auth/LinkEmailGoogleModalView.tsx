@@ -9,11 +9,11 @@ import { useInitializeModel } from "@lib/controllers";
 
 import { CloseIcon } from "./CloseIcon";
 import { GoogleButton, GoogleButtonTexts } from "./GoogleButton";
-import { LinkEmailSheetViewModel } from "./LinkEmailSheetViewModel";
+import { linkEmailSheetFor } from "./LinkEmailSheetViewModel";
 
 function LinkEmailGoogleModalViewImpl({ data, onClose }: ModalViewProps<LinkEmailGoogleModalData>) {
   const { closeRef, doClose } = useCloseCallback(onClose);
-  const model = useInitializeModel(LinkEmailSheetViewModel, doClose);
+  const model = useInitializeModel(linkEmailSheetFor(data), doClose);
   return (
     <HalfScreenModalView ref={closeRef} className="h-auto" onDismiss={() => model.close()}>
       <View testID="modal-view-link-email-google" className="w-full items-center px-6 pt-12 pb-8">

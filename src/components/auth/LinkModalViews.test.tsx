@@ -49,10 +49,11 @@ function open(data: ModalData) {
 }
 
 describe("link-email sheet", () => {
-  const sheet: ModalData = { type: "link-email-google", title: "Link your e-mail", message: "to cash out" };
+  // A payload of its own per test: the sheet's state belongs to its payload.
+  const sheet = (): ModalData => ({ type: "link-email-google", title: "Link your e-mail", message: "to cash out" });
 
   it("shows its texts and the Google button, and logs its opening", () => {
-    open(sheet);
+    open(sheet());
     expect(screen.getByTestId("link-email-title")).toHaveTextContent("Link your e-mail");
     expect(screen.getByTestId("link-email-message")).toHaveTextContent("to cash out");
     expect(screen.getByText("Sign in with Google")).toBeTruthy();
@@ -68,7 +69,7 @@ describe("link-email sheet", () => {
     ["the X", () => fireEvent.press(screen.getByTestId("link-email-close"))],
     ["the backdrop", () => fireEvent.press(screen.getByTestId("modal-backdrop"))],
   ])("closing by %s logs it once and slides out before the modal closes", (_, close) => {
-    open(sheet);
+    open(sheet());
     close();
     close();
     expect(names()).toEqual(["logLinkEmailModalShown", "logLinkEmailModalClosed"]);
@@ -85,16 +86,40 @@ describe("link-email sheet", () => {
     ["was linked, then is not", true, [false], false],
   ])("with an e-mail that %s, closes by itself: %s", (_, linkedAtOpening, changes, closes) => {
     controller.User.setProfile(profile({ isEmailLinked: linkedAtOpening }));
-    open(sheet);
+    open(sheet());
     for (const linked of changes) act(() => controller.User.setProfile(profile({ isEmailLinked: linked })));
     advance(HALF_SCREEN_ANIMATION_MS);
     expect(CommonModal.isOpened).toBe(!closes);
     expect(names().includes("logLinkEmailModalClosed")).toBe(closes);
   });
 
+  it("drawn anew after the link was made while it was away (the route guard's move), it closes", () => {
+    const data = sheet();
+    const first = render(<ModalScreen />);
+    act(() => CommonModal.open(data));
+    first.unmount();
+    act(() => controller.User.setProfile(profile({ isEmailLinked: true })));
+    render(<ModalScreen />);
+    advance(HALF_SCREEN_ANIMATION_MS);
+    expect(CommonModal.isOpened).toBe(false);
+    expect(names()).toEqual(["logLinkEmailModalShown", "logLinkEmailModalClosed"]);
+  });
+
+  it("drawn anew while sliding out, it finishes the close", () => {
+    const data = sheet();
+    const first = render(<ModalScreen />);
+    act(() => CommonModal.open(data));
+    fireEvent.press(screen.getByTestId("link-email-close"));
+    first.unmount();
+    render(<ModalScreen />);
+    advance(HALF_SCREEN_ANIMATION_MS);
+    expect(CommonModal.isOpened).toBe(false);
+    expect(names()).toEqual(["logLinkEmailModalShown", "logLinkEmailModalClosed"]);
+  });
+
   it("links with Google once at a time", async () => {
     fakeGoogleLib.nextResult = { type: "success", data: googleData() };
-    open(sheet);
+    open(sheet());
     const button = () => screen.getByTestId("link-email-google-button");
     fireEvent.press(button());
     expect(button().props.accessibilityState.disabled).toBe(true);
@@ -118,7 +143,10 @@ describe("account chooser", () => {
       ...fields,
     }) satisfies LinkAccountConflictModalData;
 
-  const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+  const checked = (id: string) => {
+    const props = screen.getByTestId(id).props;
+    return props.accessibilityState?.checked ?? props["aria-checked"];
+  };
   const chooseEnabled = () => !screen.getByTestId("account-chooser-choose").props.accessibilityState.disabled;
 
   it.each([

@@ -20,8 +20,8 @@ export function RadioOption({ device, balance, selected, onPress, testID }: Radi
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={`${device ? `${device}, ` : ""}Balance: ${amount}`}
       onPress={onPress}
       className={mergeClasses(
