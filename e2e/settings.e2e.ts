@@ -19,43 +19,65 @@ interface GoogleUser {
   familyName: string;
 }
 
-/** Waits until the element has stopped moving and fading (two frames alike, fully opaque). */
+/** Waits until the element has stopped moving and fading (alike over two frames, fully opaque). */
 async function settled(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      new Promise<boolean>((resolve) => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
-        if (!node) return resolve(false);
-        const read = () => {
-          const rect = node.getBoundingClientRect();
-          let opacity = 1;
-          for (let at: Element | null = node; at; at = at.parentElement)
-            opacity *= Number(getComputedStyle(at).opacity);
-          return { place: `${rect.top},${rect.left},${rect.width},${rect.height}`, opacity };
-        };
-        const first = read();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const second = read();
-            resolve(first.place === second.place && first.opacity === second.opacity && second.opacity > 0.99);
-          }),
-        );
-      }),
-    testId,
-    { polling: 50 },
-  );
+  await page.getByTestId(testId).waitFor();
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    // `evaluate` waits for the frames; a promise returned to `waitForFunction` would count as done at once.
+    const still = await page.evaluate(
+      (id) =>
+        new Promise<boolean>((resolve) => {
+          const read = () => {
+            const node = document.querySelector(`[data-testid="${id}"]`);
+            if (!node) return null;
+            const rect = node.getBoundingClientRect();
+            let opacity = 1;
+            for (let at: Element | null = node; at; at = at.parentElement) {
+              opacity *= Number(getComputedStyle(at).opacity);
+            }
+            return { place: `${rect.top},${rect.left},${rect.width},${rect.height}`, opacity };
+          };
+          const first = read();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const second = read();
+              resolve(
+                !!first &&
+                  !!second &&
+                  first.place === second.place &&
+                  first.opacity === second.opacity &&
+                  second.opacity > 0.99,
+              );
+            }),
+          );
+        }),
+      testId,
+    );
+    if (still) return;
+  }
+  throw new Error(`${testId} never came to rest`);
 }
 
-/** Screenshots at the two phone sizes; the place where the shared screen checks join. */
-async function checkScreen(watched: WatchedPage, name: string, testId: string): Promise<void> {
+/** The layout checks of one drawn screen at the page's size, then its screenshot. */
+async function checkAtSize(watched: WatchedPage, name: string, testId: string): Promise<void> {
   const { page } = watched;
+  await settled(page, testId);
+  const view = page.viewportSize()!;
+  // Nothing of the screen may stick out sideways at a narrow width.
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  // The element the screen is checked by is on the screen, not slid away below it.
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(view.height);
+  await watched.screenshot(`${name}-${view.width}x${view.height}`);
+}
+
+/** A screen at both phone sizes, resizing the page in place. */
+async function checkScreen(watched: WatchedPage, name: string, testId: string): Promise<void> {
   for (const size of ScreenSizes) {
-    await page.setViewportSize(size);
-    await settled(page, testId);
-    // Nothing of the screen may stick out sideways at a narrow width.
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-    expect(overflow).toBeLessThanOrEqual(0);
-    await watched.screenshot(`${name}-${size.width}x${size.height}`);
+    await watched.page.setViewportSize(size);
+    await checkAtSize(watched, name, testId);
   }
 }
 
@@ -85,9 +107,15 @@ const colourOf = (page: Page, testId: string) =>
 describe("settings and the Google link in the browser", () => {
   const journey = useJourney();
 
-  async function openHome(deviceId: string, allow: (string | RegExp)[] = []) {
+  async function openHome(
+    deviceId: string,
+    allow: (string | RegExp)[] = [],
+    size: { width: number; height: number } = ScreenSizes[1],
+  ) {
     await seedReturningUser(journey.context, deviceId);
     const watched = await openPage(journey.browser, { context: journey.context, allow });
+    // Sized before the first drawing, as a phone is; the modal journeys run once per size.
+    await watched.page.setViewportSize(size);
     await watched.page.goto(journey.sandbox.url);
     await watched.page.waitForURL("**/home/play");
     await loaderIdle(watched.page);
@@ -146,40 +174,48 @@ describe("settings and the Google link in the browser", () => {
     watched.assertNoErrors();
   });
 
-  it("offers the two profiles of a Google account that owns one, and keeps the chosen one", async () => {
-    const { control } = journey.sandbox;
-    const owner = await control.createAccount({ email: "owner@gmail.test", google: "g-owner", balance: 12.5 });
-    const watched = await openHome("e2e-settings-conflict");
-    const { page } = watched;
-    await openSettings(page);
-    const user = { email: "owner@gmail.test", givenName: "Ow", familyName: "Ner" };
-    await scriptGoogle(page, await control.providerToken({ sub: "g-owner", email: user.email }), user);
-    await control.clearRequests();
-    await page.getByTestId("settings-google-button").click();
+  it.each(ScreenSizes)(
+    "offers the two profiles of a Google-owned account and keeps the chosen one (%o)",
+    async (size) => {
+      const { control } = journey.sandbox;
+      const owner = await control.createAccount({ email: "owner@gmail.test", google: "g-owner", balance: 12.5 });
+      // The controller reports the conflict as a failed action; the chooser is its answer.
+      const watched = await openHome(
+        "e2e-settings-conflict",
+        ["authenticateWithLinkGoogle: failed: Two accounts"],
+        size,
+      );
+      const { page } = watched;
+      await openSettings(page);
+      const user = { email: "owner@gmail.test", givenName: "Ow", familyName: "Ner" };
+      await scriptGoogle(page, await control.providerToken({ sub: "g-owner", email: user.email }), user);
+      await control.clearRequests();
+      await page.getByTestId("settings-google-button").click();
 
-    await page.waitForURL(/\/modal\?type=link-account-conflict/);
-    await page.getByText("Linked Accounts").waitFor();
-    // The Google profile is richer by more than the highlight delta: it comes chosen.
-    expect(await page.getByTestId("account-option-google").getAttribute("aria-checked")).toBe("true");
-    expect(await page.getByTestId("account-option-local").getAttribute("aria-checked")).toBe("false");
-    expect(await page.getByTestId("account-option-google-balance").textContent()).toBe("$12.50");
-    await checkScreen(watched, "link-account-conflict", "account-chooser-choose");
+      await page.waitForURL(/\/modal\?type=link-account-conflict/);
+      await page.getByText("Linked Accounts").waitFor();
+      // The Google profile is richer by more than the highlight delta: it comes chosen.
+      expect(await page.getByTestId("account-option-google").getAttribute("aria-checked")).toBe("true");
+      expect(await page.getByTestId("account-option-local").getAttribute("aria-checked")).toBe("false");
+      expect(await page.getByTestId("account-option-google-balance").textContent()).toBe("$12.50");
+      await checkAtSize(watched, "link-account-conflict", "account-chooser-choose");
 
-    await page.getByTestId("account-chooser-choose").click();
-    await page.waitForURL("**/home/play");
-    const links = await control.requests({ path: LinkPath });
-    expect(links.map((entry) => (entry.body as { selectedProfileId?: string }).selectedProfileId)).toEqual([
-      undefined,
-      owner.profileId,
-    ]);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="header-balance"]')?.getAttribute("aria-label") === "$12.50",
-    );
-    watched.assertNoErrors();
-  });
+      await page.getByTestId("account-chooser-choose").click();
+      await page.waitForURL("**/home/play");
+      const links = await control.requests({ path: LinkPath });
+      expect(links.map((entry) => (entry.body as { selectedProfileId?: string }).selectedProfileId)).toEqual([
+        undefined,
+        owner.profileId,
+      ]);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="header-balance"]')?.getAttribute("aria-label") === "$12.50",
+      );
+      watched.assertNoErrors();
+    },
+  );
 
-  it("opens the link-email sheet, links from it and closes it once the e-mail is linked", async () => {
-    const watched = await openHome("e2e-link-email-sheet");
+  it.each(ScreenSizes)("opens the link-email sheet, links from it and closes once linked (%o)", async (size) => {
+    const watched = await openHome("e2e-link-email-sheet", [], size);
     const { page } = watched;
     const { control } = journey.sandbox;
     const openSheet = () =>
@@ -192,7 +228,7 @@ describe("settings and the Google link in the browser", () => {
       );
     await openSheet();
     await page.waitForURL(/\/modal\?type=link-email-google/);
-    await checkScreen(watched, "link-email-sheet", "link-email-google-button");
+    await checkAtSize(watched, "link-email-sheet", "link-email-google-button");
     await page.getByTestId("link-email-close").click();
     await page.getByTestId("modal-view-link-email-google").waitFor({ state: "detached" });
 
@@ -207,51 +243,59 @@ describe("settings and the Google link in the browser", () => {
     watched.assertNoErrors();
   });
 
-  it("logs out after the confirmation", async () => {
+  it.each(ScreenSizes)("logs out after the confirmation (%o)", async (size) => {
     const deviceId = "e2e-settings-logout";
     await journey.sandbox.control.createAccount({ email: "out@tovira.test", password: "Passw0rd!x", deviceId });
-    const watched = await openHome(deviceId);
+    const watched = await openHome(deviceId, [], size);
     const { page } = watched;
     await openSettings(page);
     await page.getByTestId("settings-log-out").click();
     await page.waitForURL(/dialog=logout-confirm/);
     expect(await page.getByTestId("dialog-message").textContent()).toBe("Are you sure you want to log out?");
-    await checkScreen(watched, "logout-confirm", "dialog-ok");
+    await checkAtSize(watched, "logout-confirm", "dialog-ok");
     await page.getByTestId("dialog-ok").click();
     await page.waitForURL((url) => url.pathname === "/auth");
     watched.assertNoErrors();
   });
 
-  it("QA build: a refused account deletion is shown and keeps the user; Debug Options opens the debug screen", async () => {
-    const deviceId = "e2e-settings-kill";
-    const { control } = journey.sandbox;
-    const watched = await openHome(deviceId, [
-      "Response ERROR!",
-      "Account deletion failed",
-      "killMe: failed",
-      /status of 403/,
-    ]);
-    const { page } = watched;
-    const account = await control.deviceAccount(deviceId);
-    await openSettings(page);
-    await control.fail({ path: "/auth/v1/deleteAccount/self", status: 403, code: 0, description: "Deletion refused" });
-    await page.getByTestId("settings-kill-me").click();
-    await page.waitForURL(/dialog=delete-account-confirm/);
-    expect(await page.getByTestId("dialog-ok").textContent()).toBe("DELETE");
-    await page.getByTestId("dialog-ok").click();
+  it.each(ScreenSizes)(
+    "QA build: a refused deletion is shown and keeps the user; Debug Options opens (%o)",
+    async (size) => {
+      const deviceId = "e2e-settings-kill";
+      const { control } = journey.sandbox;
+      const watched = await openHome(deviceId, [
+        "Response ERROR!",
+        "Account deletion failed",
+        "killMe: failed",
+        /status of 403/,
+      ]);
+      const { page } = watched;
+      const account = await control.deviceAccount(deviceId);
+      await openSettings(page);
+      await control.fail({
+        path: "/auth/v1/deleteAccount/self",
+        status: 403,
+        code: 0,
+        description: "Deletion refused",
+      });
+      await page.getByTestId("settings-kill-me").click();
+      await page.waitForURL(/dialog=delete-account-confirm/);
+      expect(await page.getByTestId("dialog-ok").textContent()).toBe("DELETE");
+      await page.getByTestId("dialog-ok").click();
 
-    await page.waitForURL(/dialog=delete-account-error/);
-    expect(await page.getByTestId("dialog-message").textContent()).toContain("Account deletion failed");
-    await checkScreen(watched, "delete-account-error", "dialog-ok");
-    await page.getByTestId("dialog-ok").click();
-    await page.waitForURL("**/settings");
-    expect((await control.account(account.profileId)).profileId).toBe(account.profileId);
-    await page.getByTestId("settings-screen").waitFor();
+      await page.waitForURL(/dialog=delete-account-error/);
+      expect(await page.getByTestId("dialog-message").textContent()).toContain("Account deletion failed");
+      await checkAtSize(watched, "delete-account-error", "dialog-ok");
+      await page.getByTestId("dialog-ok").click();
+      await page.waitForURL("**/settings");
+      expect((await control.account(account.profileId)).profileId).toBe(account.profileId);
+      await page.getByTestId("settings-screen").waitFor();
 
-    await page.getByTestId("settings-debug").click();
-    await page.waitForURL("**/_debug");
-    await page.getByTestId("debug-screen").waitFor();
-    await checkScreen(watched, "debug-screen", "debug-screen");
-    watched.assertNoErrors();
-  });
+      await page.getByTestId("settings-debug").click();
+      await page.waitForURL("**/_debug");
+      await page.getByTestId("debug-screen").waitFor();
+      await checkAtSize(watched, "debug-screen", "debug-dev-environment");
+      watched.assertNoErrors();
+    },
+  );
 });

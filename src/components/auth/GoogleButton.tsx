@@ -71,7 +71,7 @@ function GoogleButtonImpl({
         onLoadingPromise(pending, signOut);
       }}
       className={mergeClasses(
-        "flex-row w-full h-[52px] items-center justify-center gap-3 px-6 rounded-full bg-white",
+        "flex-row w-full h-[52px] items-center justify-center gap-2 px-4 rounded-full bg-white",
         disabled && "opacity-60",
         className,
       )}

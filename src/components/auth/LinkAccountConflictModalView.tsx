@@ -43,28 +43,34 @@ function LinkAccountConflictModalViewImpl({ data, onClose }: ModalViewProps<Link
     />
   );
   return (
+    // The card is a view of its own: the frame's animated card only fades it and takes no fill or padding.
     <FullScreenModalView
       ref={closeRef}
       testID="modal-view-link-account-conflict"
-      className="w-full max-w-[320px] h-[460px] self-center p-5 bg-tvr-midnight-blue border-2 border-tvr-slate-blue rounded-[20px] justify-between"
+      className="w-full max-w-[320px] self-center p-0 bg-transparent"
     >
-      <View className="w-full items-center">
-        <CloseIcon testID="account-chooser-close" onPress={() => model.dismiss()} className="top-0 right-0" />
-        <Text className="text-tvr-chartreuse text-kel-24 font-roboto-condensed-bold text-center">
-          {AccountChooserTexts.Title}
-        </Text>
-        <Text className="mt-2 text-white text-kel-16 text-center">{AccountChooserTexts.Detected}</Text>
-        <Text className="mt-2 text-white text-kel-16 text-center">{AccountChooserTexts.Choose}</Text>
-        <View className="w-full mt-4">{option(conflict.localProfile, "account-option-local")}</View>
-        <Text className="my-2 text-white text-kel-18 text-center">{AccountChooserTexts.Or}</Text>
-        {option(conflict.googleProfile, "account-option-google")}
+      <View
+        testID="account-chooser-card"
+        className="w-full h-[460px] p-5 bg-tvr-midnight-blue border-2 border-tvr-slate-blue rounded-[20px] justify-between"
+      >
+        <View className="w-full items-center">
+          <CloseIcon testID="account-chooser-close" onPress={() => model.dismiss()} className="top-0 right-0" />
+          <Text className="text-tvr-chartreuse text-kel-24 font-roboto-condensed-bold text-center">
+            {AccountChooserTexts.Title}
+          </Text>
+          <Text className="mt-2 text-white text-kel-16 text-center">{AccountChooserTexts.Detected}</Text>
+          <Text className="mt-2 text-white text-kel-16 text-center">{AccountChooserTexts.Choose}</Text>
+          <View className="w-full mt-4">{option(conflict.localProfile, "account-option-local")}</View>
+          <Text className="my-2 text-white text-kel-18 text-center">{AccountChooserTexts.Or}</Text>
+          {option(conflict.googleProfile, "account-option-google")}
+        </View>
+        <ButtonTVR
+          testID="account-chooser-choose"
+          text={AccountChooserTexts.Button}
+          disabled={model.busy.value || selected === null}
+          onPress={() => void model.choose(selected, data.onSelect)}
+        />
       </View>
-      <ButtonTVR
-        testID="account-chooser-choose"
-        text={AccountChooserTexts.Button}
-        disabled={model.busy.value || selected === null}
-        onPress={() => void model.choose(selected, data.onSelect)}
-      />
     </FullScreenModalView>
   );
 }

@@ -16,7 +16,7 @@ function LinkEmailGoogleModalViewImpl({ data, onClose }: ModalViewProps<LinkEmai
   const model = useInitializeModel(linkEmailSheetFor(data), doClose);
   return (
     <HalfScreenModalView ref={closeRef} className="h-auto" onDismiss={() => model.close()}>
-      <View testID="modal-view-link-email-google" className="w-full items-center px-6 pt-12 pb-8">
+      <View testID="modal-view-link-email-google" className="w-full items-center px-4 pt-12 pb-8">
         <CloseIcon testID="link-email-close" onPress={() => model.close()} />
         <Text
           testID="link-email-title"
