@@ -263,12 +263,11 @@ describe("settings and the Google link in the browser", () => {
     async (size) => {
       const deviceId = "e2e-settings-kill";
       const { control } = journey.sandbox;
-      const watched = await openHome(deviceId, [
-        "Response ERROR!",
-        "Account deletion failed",
-        "killMe: failed",
-        /status of 403/,
-      ]);
+      const watched = await openHome(
+        deviceId,
+        ["Response ERROR!", "Account deletion failed", "killMe: failed", /status of 403/],
+        size,
+      );
       const { page } = watched;
       const account = await control.deviceAccount(deviceId);
       await openSettings(page);
