@@ -10,7 +10,7 @@ import { fakeGoogleLib, googleData } from "./testing/authTesting";
 // Google Sign-In is configured from build settings that unit tests do not have; the fake stands in.
 jest.mock("@services/auth/GoogleLib", () => ({
   ...jest.requireActual("@services/auth/GoogleLib"),
-  GoogleLib: require("./testing/authTesting").fakeGoogleLib,
+  GoogleLib: require("./testing/fakeGoogleLib").fakeGoogleLib,
 }));
 
 describe("GoogleButton", () => {

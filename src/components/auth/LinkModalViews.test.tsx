@@ -19,7 +19,7 @@ import {
 // Google Sign-In is configured from build settings that unit tests do not have; the fake stands in.
 jest.mock("@services/auth/GoogleLib", () => ({
   ...jest.requireActual("@services/auth/GoogleLib"),
-  GoogleLib: require("./testing/authTesting").fakeGoogleLib,
+  GoogleLib: require("./testing/fakeGoogleLib").fakeGoogleLib,
 }));
 
 let controller: FakeSignInController;

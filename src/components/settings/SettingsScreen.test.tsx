@@ -22,7 +22,7 @@ import SettingsScreen from "./SettingsScreen";
 // Google Sign-In is configured from build settings that unit tests do not have; the fake stands in.
 jest.mock("@services/auth/GoogleLib", () => ({
   ...jest.requireActual("@services/auth/GoogleLib"),
-  GoogleLib: require("@components/auth/testing/authTesting").fakeGoogleLib,
+  GoogleLib: require("@components/auth/testing/fakeGoogleLib").fakeGoogleLib,
 }));
 // No navigator is mounted in unit tests; where the rows lead is what is checked.
 jest.mock("expo-router", () => ({

@@ -286,10 +286,8 @@ export class AuthController extends BaseController {
   /** Starts a password reset; the session carries the next steps. */
   requestPasswordReset(email: string): PromiseExtended<PasswordResetSession, AuthErrorInfo> {
     return this.exclusiveAction("passwordReset/request", async () => {
-      const answer = await callIdentityApi(AuthApis.RequestPasswordReset, { email });
-      const sessionId = answer?.sessionId;
-      if (typeof sessionId !== "string" || sessionId === "")
-        throw new Error("The password reset answer carries no session");
+      const { sessionId } = await callIdentityApi(AuthApis.RequestPasswordReset, { email });
+      if (sessionId === "") throw new Error("The password reset answer carries no session");
       return new PasswordResetSession(email, sessionId, (name, worker) => this.exclusiveAction(name, worker));
     });
   }

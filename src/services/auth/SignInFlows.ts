@@ -17,8 +17,7 @@ export interface OAuthSignIn extends OAuthCredentials {
   type: string;
 }
 
-const isLinkConflict = (answer: LinkGoogleAnswer | null | undefined): answer is LinkConflictBody =>
-  !!answer && "localProfile" in answer && "googleProfile" in answer && !!answer.localProfile && !!answer.googleProfile;
+const isLinkConflict = (answer: LinkGoogleAnswer): answer is LinkConflictBody => "localProfile" in answer;
 
 /** Optional texts are sent only when they hold something. */
 const optional = (text: string | null | undefined): string | undefined => (text ? text : undefined);
@@ -65,7 +64,7 @@ export class SignInFlows {
       name: optional(name),
       grantType: "authorization_code",
     });
-    if (answer?.isNewUser) AuthJustSignedUp.trigger();
+    if (answer.isNewUser) AuthJustSignedUp.trigger();
     await this.tokens.storeAnswer(answer, "authorization_code");
     if (type === OAuthTypes.Google) await this.markGoogleConnected("Failed to persist isGoogleConnected flag");
   }
@@ -82,7 +81,7 @@ export class SignInFlows {
       grantType: "authorization_code",
     });
     if (isLinkConflict(answer)) throw new ApiError(StatusCodes.CONFLICT, 0, LinkConflictText, answer);
-    if (answer?.isNewUser) AuthJustSignedUp.trigger();
+    if (answer.isNewUser) AuthJustSignedUp.trigger();
     await this.tokens.storeAnswer(answer, "authorization_code");
     ClientAnalytics.logLinkEmailSuccess();
     await this.markGoogleConnected("Failed to persist isGoogleConnected after link Google");

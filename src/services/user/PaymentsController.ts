@@ -1,15 +1,12 @@
-import { BaseController, errorText, PromiseExtended } from "@lib/controllers";
+import { BaseController, PromiseExtended } from "@lib/controllers";
 import { Event, type ExposedEvent } from "@lib/events";
 import { Apis, callApi, type VerifyData } from "@services/api";
-import { ApiError } from "@services/errors";
+import { ApiError, errorText } from "@services/errors";
 import { OnBeforeSignOutAsync } from "@services/events";
-import { recordAnswer, RetryingLazyValue } from "@services/progress";
+import { RetryingLazyValue } from "@services/progress";
 import type { PaymentsEconomy, WithdrawAnswer } from "@services/records";
 
-async function fetchEconomy(): Promise<PaymentsEconomy> {
-  const answer = recordAnswer<PaymentsEconomy>(await callApi(Apis.Payments.GetEconomy), "economy");
-  return { ...answer, giftCardValues: Array.isArray(answer.giftCardValues) ? answer.giftCardValues : [] };
-}
+const fetchEconomy = (): Promise<PaymentsEconomy> => callApi(Apis.Payments.GetEconomy);
 
 export const WithdrawalRunningText = "Another withdrawal is still in progress. Please wait until it has finished.";
 

@@ -23,8 +23,6 @@ import { ApiError } from "@services/errors";
 import { OnBeforeSignOutAsync, UserOffersChanged, UserProfileUpdated } from "@services/events";
 import {
   DailyStreakController,
-  isRecord,
-  recordAnswer,
   UserAchievementsController,
   UserQuestsController,
   UserStaticController,
@@ -110,10 +108,9 @@ export class UserController extends BaseController {
   /** The onboarding reward while it is pending: not 0 and the onboarding tutorial not completed. */
   get onboardingReward(): number | null {
     const profile = this._profile.value;
-    const completed = profile?.completedTutorials;
-    if (!profile || (Array.isArray(completed) && completed.includes(TutorialType.Initial))) return null;
+    if (!profile || profile.completedTutorials?.includes(TutorialType.Initial)) return null;
     const reward = profile.onboardingReward?.reward;
-    return typeof reward === "number" && Number.isFinite(reward) && reward !== 0 ? reward : null;
+    return reward !== undefined && reward !== 0 ? reward : null;
   }
 
   /**
@@ -133,7 +130,7 @@ export class UserController extends BaseController {
     return this.runAction(
       async () => {
         const epoch = this._authEpoch;
-        const answer = recordAnswer<UserProfile>(await callApi(Apis.User.UpdateProfile, fields), "profile");
+        const answer = await callApi(Apis.User.UpdateProfile, fields);
         if (epoch === this._authEpoch) this.mergeProfile(answer);
         return answer;
       },
@@ -147,10 +144,8 @@ export class UserController extends BaseController {
       async () => {
         const epoch = this._authEpoch;
         const headers = generateRequestHeaders(this.auth.getAuthData());
-        const answer = recordAnswer<UserProfile>(
-          await uploadFile(Apis.User.UpdateProfile.path(), "photo", file, headers),
-          "profile",
-        );
+        const endpoint = Apis.User.UpdateProfile;
+        const answer = await uploadFile(endpoint.path(), "photo", file, headers, endpoint);
         if (epoch === this._authEpoch) this.mergeProfile(answer);
         return answer;
       },
@@ -182,9 +177,9 @@ export class UserController extends BaseController {
   claimLevelBonus() {
     return this.runAction(
       async () => {
-        const answer = await callApi(Apis.User.ClaimLevelReward);
+        const { claimedLevels } = await callApi(Apis.User.ClaimLevelReward);
         await this.refreshUserProfile();
-        return isRecord(answer) && Array.isArray(answer.claimedLevels) ? answer.claimedLevels : [];
+        return claimedLevels;
       },
       { name: "claimLevelBonus", exclusive: "throw" },
     ).expectError("api", ApiError);
@@ -307,10 +302,7 @@ export class UserController extends BaseController {
       callApi(Apis.User.GetProfile, null, options),
       callApi(Apis.User.GetProgress, null, options),
     ]);
-    return {
-      profile: recordAnswer<UserProfile>(profile, "profile"),
-      progress: recordAnswer<UserProgress>(progress, "progress"),
-    };
+    return { profile, progress };
   }
 
   private onLoadFailed(silent: boolean, error: unknown): void {

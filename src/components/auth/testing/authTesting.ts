@@ -4,8 +4,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
 import { FakeAppController, FakeAuth } from "@components/app/testing/fakeAppController";
 import { PromiseExtended } from "@lib/controllers";
-import { FlagModel } from "@lib/models";
-import type { GoogleSignInData, GoogleSignInResult } from "@platform/googleSignIn";
+import type { GoogleSignInData } from "@platform/googleSignIn";
 import { ClientAnalytics } from "@services/analytics";
 import type { AuthErrorInfo, LinkGoogleCredentials, OAuthSignIn } from "@services/auth";
 import { ApiError } from "@services/errors";
@@ -50,26 +49,7 @@ export function publishSignInController(): { controller: FakeSignInController; w
   return { controller, withdraw };
 }
 
-/** Google Sign-In as the button sees it; `signIn` answers what `nextResult` holds. */
-export class FakeGoogleLib {
-  readonly initialized = new FlagModel(true);
-  nextResult: GoogleSignInResult | undefined = undefined;
-  signIn = jest.fn(async (): Promise<GoogleSignInResult | undefined> => this.nextResult);
-  signOut = jest.fn(async (): Promise<void> => undefined);
-
-  get isInitialized(): boolean {
-    return this.initialized.value;
-  }
-
-  reset(): void {
-    this.initialized.setTrue();
-    this.nextResult = undefined;
-    this.signIn.mockClear();
-    this.signOut.mockReset().mockResolvedValue(undefined);
-  }
-}
-
-export const fakeGoogleLib = new FakeGoogleLib();
+export { FakeGoogleLib, fakeGoogleLib } from "./fakeGoogleLib";
 
 /** Every analytics operation replaced by a recorder; returns the events by operation name, in order. */
 export function recordAnalytics(): { name: string; args: unknown[] }[] {

@@ -1,12 +1,5 @@
 // Typed stand-ins for the feature modal views, so that no feature kind counts as unknown meanwhile.
-import type {
-  AchievementModalData,
-  DayStreakModalData,
-  InAppModalData,
-  OnboardingRewardModalData,
-  RateUsModalData,
-  RewardModalData,
-} from "../types";
+import type { AchievementModalData, DayStreakModalData, InAppModalData, RateUsModalData } from "../types";
 
 import { definePlaceholderView } from "./PlaceholderModalView";
 
@@ -14,16 +7,7 @@ export { LinkAccountConflictModalView } from "@components/auth/LinkAccountConfli
 export { LinkEmailGoogleModalView } from "@components/auth/LinkEmailGoogleModalView";
 
 const plainText = (value: unknown): string => (typeof value === "string" ? value : "");
-const money = (value: number | undefined) => `$${(Number.isFinite(value) ? (value as number) : 0).toFixed(2)}`;
 const withoutInApp = (data: InAppModalData) => !data.inApp;
-
-export const RewardModalView = definePlaceholderView<RewardModalData>({
-  frame: "centred",
-  title: (data) =>
-    data.achievement?.title || (data.reward ? `${money(data.reward.coins)} & ${data.reward.exp} EXP` : ""),
-  drawsNothing: (data) => !data.reward && !data.achievement,
-  afterClose: (data) => data.onClaim?.(),
-});
 
 export const AchievementModalView = definePlaceholderView<AchievementModalData>({
   frame: "sheet",
@@ -39,11 +23,6 @@ export const RateUsModalView = definePlaceholderView<RateUsModalData>({
 export const DayStreakModalView = definePlaceholderView<DayStreakModalData>({
   frame: "centred",
   title: () => "Day Streak!",
-});
-
-export const OnboardingRewardModalView = definePlaceholderView<OnboardingRewardModalData>({
-  frame: "centred",
-  title: (data) => `CONGRATS ON YOUR FIRST EARNINGS! ${money(data.rewardMoney)}`,
 });
 
 export const MessageInAppModalView = definePlaceholderView<InAppModalData<"message-inapp">>({
