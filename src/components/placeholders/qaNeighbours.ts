@@ -9,7 +9,6 @@ import { configViewModel } from "@services/config";
 export { InAppsStore } from "./neighbourServices";
 
 const adsLog = createLogger("[AppLovin]");
-const tyradsLog = createLogger("[Tyrads]");
 const rateUsLog = createLogger("[RateUs]");
 
 /** Shows the ad mediation layer's debugger; a missing or failing SDK is logged as an error. Never rejects. */
@@ -23,15 +22,6 @@ export async function showAppLovinMediationDebugger(): Promise<void> {
     ads.showMediationDebugger();
   } catch (error) {
     adsLog.error("Failed to show the mediation debugger:", error);
-  }
-}
-
-/** The TyrAds wall is switched off in this build: showing its offers only logs. */
-export function showOffersFromTyrads(): void {
-  try {
-    tyradsLog.log("Tyrads showOffers disabled");
-  } catch (error) {
-    tyradsLog.error("Tyrads showOffers failed:", error);
   }
 }
 

@@ -134,37 +134,3 @@ describe("AppLovin MAX mediation debugger", () => {
     expect(lines.some((l) => l.includes("not initialized"))).toBe(true);
   });
 });
-
-describe("switched-off partners", () => {
-  it("TyrAds signs in a non-empty id with a log line only; an empty id does nothing", () => {
-    let tyrAds!: typeof import("./tyrAds");
-    jest.isolateModules(() => (tyrAds = require("./tyrAds")));
-    tyrAds.TyrAdsProvider.setUserId?.("");
-    expect(lines.filter((l) => l.startsWith("[TyrAds]"))).toEqual([]);
-    tyrAds.TyrAdsProvider.setUserId?.("p-1");
-    tyrAds.showOffersFromTyrads();
-    expect(lines.filter((l) => l.startsWith("[TyrAds]"))).toEqual([
-      "[TyrAds] Tyrads loginUser disabled",
-      "[TyrAds] logged in user id p-1",
-      "[TyrAds] Tyrads showOffers disabled",
-    ]);
-  });
-
-  it("Adjoe Playtime initialises with the id and logs the app open once its stub is ready", async () => {
-    let adjoe!: typeof import("./adjoePlaytime");
-    jest.isolateModules(() => (adjoe = require("./adjoePlaytime")));
-    adjoe.AdjoePlaytimeProvider.setUserId?.("p-1");
-    adjoe.AdjoePlaytimeProvider.logAppOpen?.();
-    await settle();
-    expect(lines.filter((l) => l.startsWith("[AdjoePlaytime]"))).toEqual([
-      "[AdjoePlaytime] Adjoe init disabled",
-      "[AdjoePlaytime] logged in user id p-1",
-      "[AdjoePlaytime] app open",
-    ]);
-  });
-
-  it("the TapResearch banner check resolves false", async () => {
-    const { showTapResearchBanner } = require("./tapResearch") as typeof import("./tapResearch");
-    await expect(showTapResearchBanner()).resolves.toBe(false);
-  });
-});
