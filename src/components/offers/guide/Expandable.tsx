@@ -83,7 +83,9 @@ export const Expandable = observer(function Expandable({
             testID={testID ? `${testID}-more` : "expandable-more"}
             accessibilityRole="button"
             onPress={() => model.expanded.setTrue()}
-            className="absolute right-0 bottom-0 pl-4"
+            className="absolute right-0 bottom-0 pl-2"
+            // Over the box's own colour, so the last line's letters do not run into the word.
+            style={{ backgroundColor }}
           >
             {({ pressed }) => (
               <Text font="medium" className={pressed ? "text-white" : "text-primary"}>

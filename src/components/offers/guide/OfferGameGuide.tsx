@@ -1,4 +1,4 @@
-import { Link } from "expo-router";
+import { router } from "expo-router";
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -14,6 +14,12 @@ import { Expandable } from "./Expandable";
 import { FullWidthImage } from "./FullWidthImage";
 
 const FeaturedAspectRatio = 41 / 26;
+
+/** Back where the user came from; a guide opened by its link has nothing below it, so the offer route takes its place. */
+function leaveGuide(offerId: number) {
+  if (router.canGoBack()) router.back();
+  else router.replace({ pathname: "/(app)/home/offer/[offerId]", params: { offerId: String(offerId) } });
+}
 
 function Divider() {
   return <View className="h-px bg-white/10 my-4" />;
@@ -58,9 +64,7 @@ export default observer(function OfferGameGuide() {
     >
       <View className="flex-row items-center">
         <View className="flex-1 items-start pl-2">
-          <Link href="../" asChild>
-            <BackButton ghost color={ThemeColors.black} testID="guide-back" />
-          </Link>
+          <BackButton ghost color={ThemeColors.black} testID="guide-back" onPress={() => leaveGuide(model.id)} />
         </View>
         <Text size="heading-5" font="secondary-semi" className="text-center max-w-[270px]">
           Guide From Tovira Team
@@ -74,7 +78,7 @@ export default observer(function OfferGameGuide() {
             {model.title}
           </Text>
           <OpenOfferLink model={model}>
-            <Button color="primary-min" className="px-5" testID="guide-play-now">
+            <Button color="primary-min" className="px-5 py-2" testID="guide-play-now">
               <Text size="regular" font="semi" color="black">
                 Play Now
               </Text>

@@ -1,3 +1,4 @@
+import { router as expoRouter } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { observer } from "mobx-react-lite";
 import { StyleSheet, Text } from "react-native";
@@ -200,6 +201,17 @@ describe("OfferGameGuide", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("the back button goes back, or to the offer route when the guide was opened first", async () => {
+    const router = renderGuide(offerRecord(7));
+    await act(async () => fireEvent.press(screen.getByTestId("guide-back"), pressEvent()));
+    expect(router.getPathname()).toBe("/home/offer/7");
+
+    await act(async () => expoRouter.push("/home/offer/7/guide"));
+    await act(async () => fireEvent.press(screen.getByTestId("guide-back"), pressEvent()));
+    expect(router.getPathname()).toBe("/home/offer/7");
+    expect(expoRouter.canGoBack()).toBe(false);
   });
 
   it.each(["guide-play-now", "guide-start-journey"])(
