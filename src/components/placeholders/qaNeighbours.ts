@@ -7,17 +7,7 @@ import { configViewModel } from "@services/config";
 
 export { InAppsStore } from "./neighbourServices";
 
-const tyradsLog = createLogger("[Tyrads]");
 const rateUsLog = createLogger("[RateUs]");
-
-/** The TyrAds wall is switched off in this build: showing its offers only logs. */
-export function showOffersFromTyrads(): void {
-  try {
-    tyradsLog.log("Tyrads showOffers disabled");
-  } catch (error) {
-    tyradsLog.error("Tyrads showOffers failed:", error);
-  }
-}
 
 const DebugSource = "debug";
 

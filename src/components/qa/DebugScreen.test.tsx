@@ -180,11 +180,14 @@ describe("the action rows", () => {
     if (!enabled) expect(logSpy).toHaveBeenCalledWith("[RateUs]", "Rate us is disabled");
   });
 
-  it("Show Tyrads Offers asks the switched-off wall, which only logs", () => {
+  it("Show Tyrads Offers reaches the Tyrads launcher once the sheet has closed", async () => {
     render(<DebugScreen />);
     fireEvent.press(screen.getByTestId("debug-tyrads"));
+    expect(logSpy).not.toHaveBeenCalledWith("[Analytics.Tyrads]", "trying to show offers...");
     runClose();
-    expect(logSpy).toHaveBeenCalledWith("[Tyrads]", "Tyrads showOffers disabled");
+    await act(async () => undefined);
+    expect(logSpy).toHaveBeenCalledWith("[Analytics.Tyrads]", "trying to show offers...");
+    expect(logSpy).toHaveBeenCalledWith("[Analytics.Tyrads]", "Tyrads showOffers disabled");
   });
 
   it("Show Alert Test Popup keeps the sheet open, covers the screen for 2 s and opens the custom alert", async () => {

@@ -2,13 +2,14 @@ import { makeObservable } from "mobx";
 
 import { AppViewModel, softRestart } from "@components/app";
 import { CommonAlert, CommonModal, type ModalFrameHandle } from "@components/modal";
-import { RateUsViewModel, showOffersFromTyrads } from "@components/placeholders/qaNeighbours";
+import { RateUsViewModel } from "@components/placeholders/qaNeighbours";
 import { catchPromise } from "@lib/async";
 import { Disposable } from "@lib/disposer";
 import { createLogger } from "@lib/logging";
 import { FlagModel } from "@lib/models";
 import { setTimeoutAsync } from "@lib/timers";
 import { AlertPlatform } from "@platform/alert";
+import { showOffersFromTyrads } from "@services/analytics";
 import { AppEnv, EnvDevelopment, EnvProduction } from "@services/config";
 
 import { leaveRoute, openRoute } from "./debugNavigation";

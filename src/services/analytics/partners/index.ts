@@ -1,5 +1,11 @@
-export { showOffersFromTyrads, TyrAdsProvider } from "./tyrAds";
-export { AdjoePlaytimeProvider, showAdjoePlaytime } from "./adjoePlaytime";
+export { showOffersFromTyrads, TyrAds, TyrAdsProvider, type TyrAdsIntegration } from "./tyrAds";
+export {
+  AdjoePlaytime,
+  AdjoePlaytimeProvider,
+  canShowAdjoePlaytime,
+  showAdjoePlaytime,
+  type AdjoePlaytimeIntegration,
+} from "./adjoePlaytime";
 export { showTapResearchBanner } from "./tapResearch";
 export {
   AppLovinAdUnits,

@@ -1,4 +1,4 @@
-/** The TapResearch banner check; switched off in this build, so there is never a banner. Registers no provider. */
-export function showTapResearchBanner(): Promise<boolean> {
-  return Promise.resolve(false);
+/** Shows the TapResearch surveys when there are any; switched off in this build, so it yields false at once. */
+export async function showTapResearchBanner(): Promise<boolean> {
+  return false;
 }

@@ -1,36 +1,59 @@
+import { LazyPromise } from "@lib/lazy";
 import { createLogger } from "@lib/logging";
 
 import type { AnalyticsProvider } from "../types";
 
-const log = createLogger("[TyrAds]");
+const log = createLogger("[Analytics.Tyrads]");
 
-// The integration is switched off in this build: its calls only say so.
-const integration = {
-  loginUser(_id: string): void {
-    log.log("Tyrads loginUser disabled");
-  },
-  showOffers(): void {
-    log.log("Tyrads showOffers disabled");
-  },
-};
+/** What this app uses of the Tyrads integration. */
+export interface TyrAdsIntegration {
+  init(): Promise<void>;
+  loginUser(userId: string): Promise<void>;
+  showOffers(): Promise<void>;
+}
 
-export const TyrAdsProvider: AnalyticsProvider = {
-  setUserId(id?: string | null) {
-    if (!id) return;
-    try {
-      integration.loginUser(id);
-      log.log("logged in user id", id);
-    } catch (error) {
-      log.error("failed to log in user", error);
-    }
-  },
-};
+// The integration is switched off in this build: loading it yields a stand-in whose operations only log.
+function loadIntegration(): TyrAdsIntegration | null {
+  log.log("Tyrads disabled");
+  return {
+    async init() {
+      log.log("Tyrads init disabled");
+    },
+    async loginUser() {
+      log.log("Tyrads loginUser disabled");
+    },
+    async showOffers() {
+      log.log("Tyrads showOffers disabled");
+    },
+  };
+}
 
-/** Opens the TyrAds offers; switched off, so it only logs. Never throws. */
-export function showOffersFromTyrads(): void {
+/** Loaded once, on the first call that needs it (a provider call or a launcher). */
+export const TyrAds = new LazyPromise<TyrAdsIntegration | null, null>(loadIntegration, null);
+
+/** Opens the Tyrads offers; a failure is logged and swallowed. */
+export async function showOffersFromTyrads(): Promise<void> {
+  log.log("trying to show offers...");
   try {
-    integration.showOffers();
+    const integration = await TyrAds.promise;
+    await integration?.showOffers();
   } catch (error) {
-    log.error("Tyrads showOffers failed", error);
+    log.error("Failed to show offers:", error);
   }
 }
+
+export const TyrAdsProvider: AnalyticsProvider = {
+  // Only a signed-in user is logged in with the partner.
+  setUserId(id?: string | null) {
+    if (!id) return;
+    void (async () => {
+      try {
+        const integration = await TyrAds.promise;
+        await integration?.loginUser(id);
+        log.log("logged in user id", id);
+      } catch (error) {
+        log.error("failed to log in user", error);
+      }
+    })();
+  },
+};

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/OfferGameGuide";
+export { default } from "@components/offers/guide/OfferGameGuide";
