@@ -1,6 +1,5 @@
 // Typed stand-ins for the feature modal views, so that no feature kind counts as unknown meanwhile.
 import type {
-  AchievementModalData,
   DayStreakModalData,
   InAppModalData,
   LinkAccountConflictModalData,
@@ -12,12 +11,6 @@ import { definePlaceholderView } from "./PlaceholderModalView";
 
 const plainText = (value: unknown): string => (typeof value === "string" ? value : "");
 const withoutInApp = (data: InAppModalData) => !data.inApp;
-
-export const AchievementModalView = definePlaceholderView<AchievementModalData>({
-  frame: "sheet",
-  title: (data) => data.achievement?.title ?? "",
-  drawsNothing: (data) => !data.achievement,
-});
 
 export const RateUsModalView = definePlaceholderView<RateUsModalData>({
   frame: "centred",
