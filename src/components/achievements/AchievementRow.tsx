@@ -56,7 +56,7 @@ function AchievementRowImpl({
     >
       <View className="flex-row items-center gap-3">
         <AchievementIcon testID={`${testID}-icon`} src={item.tier.logoUrl} size="medium" disabled={isLocked} />
-        <View className="flex-1 gap-1">
+        <View testID={`${testID}-column`} className="flex-1 gap-1">
           <Text testID={`${testID}-title`} size="regular" font="semi" className="text-black">
             {title}
           </Text>

@@ -35,7 +35,7 @@ export function RowRewardView({
   const text = mergeClasses("text-black", textClassName);
   const textSize = size === "small" ? "x-small" : "small";
   const icon = (type: "coin" | "exp") => (
-    <Grayscale amount={isLocked ? 1 : 0}>
+    <Grayscale testID={`${testID}-${type}-grey`} amount={isLocked ? 1 : 0}>
       <IconGeneral testID={`${testID}-${type}-icon`} type={type} size={iconSize} />
     </Grayscale>
   );
