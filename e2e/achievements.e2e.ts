@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { loaderIdle, pathOf, seedReturningUser } from "./shellSupport";
+import { loaderIdle, seedReturningUser } from "./shellSupport";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 

@@ -14,7 +14,7 @@ import { RowRewardView } from "./RowRewardView";
 import { award, startAchievements, type AchievementsSetup } from "./testing/achievementsBackend";
 import { IUserAchievementViewModel } from "./UserAchievementViewModel";
 
-const processed = (...records: ReturnType<typeof award>[]): UserAchievement[] => processAwardsAchievements(records);
+const processed = (...records: UserAchievement[]): UserAchievement[] => processAwardsAchievements(records);
 
 let haptics: InMemoryHaptics;
 beforeEach(() => {
