@@ -120,9 +120,12 @@ export class SandboxControl {
     return this.call<SandboxAccount>("GET", `/accounts/${encodeURIComponent(profileId)}`);
   }
 
-  /** Lays a named fixture set of `sandbox/world/offers.scenarios.ts` over the catalogue until the next reset. */
+  /**
+   * Lays a named fixture set of `sandbox/world/offers.scenarios.ts` or `achievements.scenarios.ts` over its catalogue
+   * until the next reset; the answer lists the offers or the awards it holds.
+   */
   loadScenario(name: string) {
-    return this.call<{ scenario: string; offers: number[] }>("POST", "/scenario", { name });
+    return this.call<{ scenario: string; offers?: number[]; achievements?: number[] }>("POST", "/scenario", { name });
   }
 
   /** Overwrites fields of one account's state (tutorial, newcomer bonus, streak, started offers and the like). */

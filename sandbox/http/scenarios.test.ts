@@ -106,6 +106,63 @@ describe("scenarios and account state", () => {
     });
   });
 
+  describe("achievement-cases", () => {
+    const awards = async () =>
+      (await h.call("GET", "/api/v1/achievements", { token })).body.awardsAchievements as any[];
+    const claim = (achievementId: number, tier: number) =>
+      h.call("POST", "/api/v1/achievements/reward", { token, body: { achievementId, tier } });
+    const balance = async () => (await h.control("GET", `/accounts/${profileId}`)).body.balance.balance;
+
+    beforeEach(async () => {
+      expect((await h.control("POST", "/scenario", { name: "achievement-cases" })).body).toEqual({
+        scenario: "achievement-cases",
+        achievements: [951, 952, 953, 954, 955, 956, 957],
+      });
+    });
+
+    it("puts the set in place of the award catalogue for every account, until reset", async () => {
+      const list = await awards();
+      expect(list.map((a) => [a.id, a.tier.tier, a.order, a.progress.amount, a.progress.claimedTiers])).toEqual([
+        [951, 1, 3, 1, []],
+        [952, 2, 1, 4, []],
+        [953, 1, 5, 0, []],
+        [954, 1, 2, 2, []],
+        [955, 1, 4, 3, [1]],
+        [955, 2, 4, 3, [1]],
+        [955, 3, 4, 3, [1]],
+        [955, 4, 4, 3, [1]],
+        [956, 1, 6, 1, []],
+        [957, 1, 7, 0, []],
+      ]);
+      expect(list.find((a) => a.id === 951).tier.globalCompletionPercent).toBe(12.5);
+      expect(list.find((a) => a.id === 954).tier.globalCompletionPercent).toBe(0);
+      expect("globalCompletionPercent" in list.find((a) => a.id === 953).tier).toBe(false);
+      expect(list.find((a) => a.id === 957).tier.amount).toBe(0);
+      // The level achievements still follow the account.
+      const levels = (await h.call("GET", "/api/v1/achievements", { token })).body.userLevelAchievements;
+      expect(levels.length).toBeGreaterThan(0);
+
+      await h.control("POST", "/reset");
+      ({ token } = await h.signInDevice());
+      expect((await awards()).map((a) => a.id)).not.toContain(951);
+    });
+
+    it("credits a done tier once; refuses tiers claimed, not reached or of amount 0", async () => {
+      expect((await claim(951, 1)).status).toBe(200);
+      expect(await balance()).toBe(0.5);
+      expect((await awards()).find((a) => a.id === 951).progress.claimedTiers).toEqual([1]);
+      expect((await claim(951, 1)).status).toBe(400);
+
+      expect((await claim(955, 1)).status).toBe(400);
+      expect((await claim(955, 2)).status).toBe(200);
+      expect((await claim(955, 3)).status).toBe(400);
+      expect((await claim(957, 1)).status).toBe(400);
+      expect((await claim(956, 1)).status).toBe(200);
+      expect((await claim(958, 1)).status).toBe(404);
+      expect(await balance()).toBe(0.6);
+    });
+  });
+
   describe("POST accounts/:id/state", () => {
     it("overwrites the given fields of one account and leaves the rest", async () => {
       const other = (await h.signInDevice("device-2")).profileId;

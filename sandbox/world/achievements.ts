@@ -6,14 +6,27 @@ import {
   type AchievementFixture,
   type AchievementMetric,
 } from "./achievements.fixtures";
+import { findAchievementScenario, type AchievementScenario, type ScenarioAchievement } from "./achievements.scenarios";
 import type { World, WorldPart } from "./index";
 
 /** Award and level achievements: tiers reached by what an account has done, each claimed once. */
 export class Achievements implements WorldPart {
+  /** The named award set in place of the award catalogue until the next reset. */
+  scenario: { name: string; set: AchievementScenario } | null = null;
+
   constructor(private readonly world: World) {}
 
   reset(): void {
-    // All achievement state lives on the accounts.
+    // The claims live on the accounts.
+    this.scenario = null;
+  }
+
+  /** Puts the named award set in place of the catalogue; false when no such set exists. */
+  loadScenario(name: string): number[] | null {
+    const set = findAchievementScenario(name);
+    if (!set) return null;
+    this.scenario = { name, set };
+    return set.awards.map((award) => award.id);
   }
 
   seed(demo: Account): void {
@@ -70,14 +83,51 @@ export class Achievements implements WorldPart {
     }));
   }
 
+  private claimedTiers(account: Account, id: number, preset: readonly number[] = []): number[] {
+    const claimed = new Set([...preset, ...(account.achievementClaims.get(id) ?? [])]);
+    return [...claimed].sort((x, y) => x - y);
+  }
+
+  /** A scenario award: its progress is fixed; tiers without a percentage leave it out. */
+  private scenarioViews(account: Account, a: ScenarioAchievement) {
+    const claimedTiers = this.claimedTiers(account, a.id, a.claimed);
+    return a.tiers.map((t) => {
+      const tier: Record<string, unknown> = {
+        tier: t.tier,
+        amount: t.amount,
+        logoUrl: this.world.image("achievement", `${a.logo}-${t.tier}`),
+        description: t.description,
+        reward: t.reward,
+        expReward: t.expReward,
+      };
+      if (t.globalCompletionPercent !== undefined) tier.globalCompletionPercent = t.globalCompletionPercent;
+      return {
+        id: a.id,
+        title: a.title,
+        achievementType: a.achievementType,
+        order: a.order,
+        tier,
+        progress: { amount: a.progress, claimedTiers },
+      };
+    });
+  }
+
   list(account: Account) {
+    const scenario = this.scenario?.set;
     return {
       userLevelAchievements: levelAchievements.flatMap((a) => this.views(account, a)),
-      awardsAchievements: awardAchievements.flatMap((a) => this.views(account, a)),
+      awardsAchievements: scenario
+        ? scenario.awards.flatMap((a) => this.scenarioViews(account, a))
+        : awardAchievements.flatMap((a) => this.views(account, a)),
     };
   }
 
   claim(account: Account, achievementId: number, tier: number): void {
+    const scenario = this.scenario?.set.awards.find((a) => a.id === achievementId);
+    if (scenario) {
+      this.claimScenario(account, scenario, tier);
+      return;
+    }
     const fixture = [...awardAchievements, ...levelAchievements].find((a) => a.id === achievementId);
     const entry = fixture?.tiers.find((t) => t.tier === tier);
     if (!fixture || !entry) throw notFound(`Achievement ${achievementId} tier ${tier} not found`);
@@ -86,6 +136,19 @@ export class Achievements implements WorldPart {
     if (this.metric(account, fixture.metric) < entry.amount) throw badRequest("Achievement is not completed");
     claims.add(tier);
     account.achievementClaims.set(achievementId, claims);
+    this.world.economy.credit(account, entry.reward, entry.expReward);
+  }
+
+  private claimScenario(account: Account, award: ScenarioAchievement, tier: number): void {
+    const entry = award.tiers.find((t) => t.tier === tier);
+    if (!entry) throw notFound(`Achievement ${award.id} tier ${tier} not found`);
+    if (this.claimedTiers(account, award.id, award.claimed).includes(tier)) {
+      throw badRequest("Achievement reward is already claimed");
+    }
+    if (entry.amount <= 0 || award.progress < entry.amount) throw badRequest("Achievement is not completed");
+    const claims = account.achievementClaims.get(award.id) ?? new Set<number>();
+    claims.add(tier);
+    account.achievementClaims.set(award.id, claims);
     this.world.economy.credit(account, entry.reward, entry.expReward);
   }
 }

@@ -1,9 +1,9 @@
+import { AchievementModalView } from "@components/achievements/AchievementModalView";
 import { OnboardingRewardModalView } from "@components/onboarding/OnboardingRewardModalView";
 import { RewardModalView } from "@components/rewards/RewardModalView";
 
 import { DialogModalView } from "./DialogModalView";
 import {
-  AchievementModalView,
   DayStreakModalView,
   LinkAccountConflictModalView,
   LinkEmailGoogleModalView,

@@ -24,3 +24,4 @@ export { GenericEmptyState, EMPTY_STATE_TEXT, type GenericEmptyStateProps } from
 export { OfferProgressBar, clampProgress, type OfferProgressBarProps } from "./OfferProgressBar";
 export { FadeInView, type FadeInViewProps } from "./FadeInView";
 export { MultiClick, MultiClickCounter, type MultiClickProps } from "./MultiClick";
+export { ScrollRefreshControl, type ScrollRefreshControlProps } from "./ScrollRefreshControl";

@@ -2,6 +2,7 @@ import { BlurView as ExpoBlurView } from "expo-blur";
 import { Image as ExpoImage } from "expo-image";
 import { LinearGradient as ExpoLinearGradient } from "expo-linear-gradient";
 import { cssInterop } from "nativewind";
+import { Animated } from "react-native";
 import { SafeAreaView as ContextSafeAreaView } from "react-native-safe-area-context";
 
 // Third-party views that should resolve class lists to styles like the platform's own views do.
@@ -9,5 +10,7 @@ cssInterop(ExpoImage, { className: "style" });
 cssInterop(ExpoLinearGradient, { className: "style" });
 cssInterop(ExpoBlurView, { className: "style" });
 cssInterop(ContextSafeAreaView, { className: "style" });
+// Animated views are no platform view of their own either: without this their classes are dropped on the web.
+cssInterop(Animated.View, { className: "style" });
 
 export { ContextSafeAreaView, ExpoBlurView, ExpoImage, ExpoLinearGradient };

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/AchievementsScreen";
+export { default } from "@components/achievements/AchievementsScreen";

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/ProfileLevels";
+export { default } from "@components/levels/ProfileLevels";

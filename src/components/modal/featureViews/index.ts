@@ -1,5 +1,5 @@
 // Typed stand-ins for the feature modal views, so that no feature kind counts as unknown meanwhile.
-import type { AchievementModalData, DayStreakModalData, InAppModalData, RateUsModalData } from "../types";
+import type { DayStreakModalData, InAppModalData, RateUsModalData } from "../types";
 
 import { definePlaceholderView } from "./PlaceholderModalView";
 
@@ -8,12 +8,6 @@ export { LinkEmailGoogleModalView } from "@components/auth/LinkEmailGoogleModalV
 
 const plainText = (value: unknown): string => (typeof value === "string" ? value : "");
 const withoutInApp = (data: InAppModalData) => !data.inApp;
-
-export const AchievementModalView = definePlaceholderView<AchievementModalData>({
-  frame: "sheet",
-  title: (data) => data.achievement?.title ?? "",
-  drawsNothing: (data) => !data.achievement,
-});
 
 export const RateUsModalView = definePlaceholderView<RateUsModalData>({
   frame: "centred",
