@@ -66,6 +66,7 @@ function CentredFrame({ className, avoidingKeyboard, children, ref, testID, padd
 
   const cardView = (
     <Animated.View
+      testID="full-screen-card"
       className={mergeClasses("w-full bg-background-01 rounded-[10px] p-4 mb-4 items-center", className)}
       style={{ opacity: card }}
     >
