@@ -49,6 +49,13 @@ function DialogModalViewImpl({ data, onClose }: ModalViewProps<DialogModalData>)
   const frame = useRef<ModalFrameHandle>(null);
 
   const exit = (reason: DialogCloseReason, action?: () => void) => {
+    if (state.closing !== payload) {
+      try {
+        payload.onClosing?.(reason);
+      } catch (error) {
+        log.error("onClosing failed:", error);
+      }
+    }
     // The frame runs only its first close, so a second press while the sheet slides down does nothing.
     frame.current?.close(() => {
       onClose();
