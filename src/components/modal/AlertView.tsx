@@ -6,7 +6,7 @@ import { createLogger } from "@lib/logging";
 
 import { CommonAlert } from "./CommonModal";
 import { FullScreenModalView, type ModalFrameHandle } from "./frames";
-import { renderStyledText } from "./renderStyledText";
+import { plainText, renderStyledText } from "./renderStyledText";
 import type { AlertData } from "./types";
 
 const log = createLogger("[AlertView]");
@@ -36,7 +36,7 @@ export function AlertView({ data }: { data: AlertData }) {
   };
 
   return (
-    <FullScreenModalView ref={frame} testID="alert">
+    <FullScreenModalView ref={frame} testID="alert" accessibilityLabel={plainText(data.title) || "Caution"}>
       <Text testID="alert-title" font="secondary-semi" size="heading-5" className="text-center px-10">
         {renderStyledText(data.title || "Caution")}
       </Text>

@@ -8,7 +8,7 @@ import { createLogger } from "@lib/logging";
 
 import { DialogPicture } from "./ModalPictures";
 import { HalfScreenModalView, type ModalFrameHandle } from "./frames";
-import { renderStyledText } from "./renderStyledText";
+import { plainText, renderStyledText } from "./renderStyledText";
 import type { DialogCloseReason, DialogModalData, ModalView, ModalViewProps } from "./types";
 
 /** A dialog's `onClosed` and exit action run this long after the modal was closed. */
@@ -73,6 +73,7 @@ function DialogModalViewImpl({ data, onClose }: ModalViewProps<DialogModalData>)
       key={state.frameKey}
       ref={frame}
       testID="dialog"
+      accessibilityLabel={plainText(payload.title) || undefined}
       className={payload.minimal ? "h-auto" : undefined}
       onDismiss={payload.noDismiss ? undefined : () => exit("dismiss", () => payload.onCancel?.(true))}
     >

@@ -36,7 +36,7 @@ function BaseMenuItem({
 }) {
   return (
     <MenuRow label={label}>
-      <Switch testID={testID} value={value} onValueChange={onValueChange} />
+      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onValueChange} />
     </MenuRow>
   );
 }

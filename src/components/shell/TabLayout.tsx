@@ -104,6 +104,7 @@ export default function TabLayout() {
             options={{
               tabBarIcon: icon({ type: "tabs_games", width: 38, height: 24 }),
               tabBarButtonTestID: "tab-play",
+              tabBarAccessibilityLabel: "Play",
             }}
           />
           <Tabs.Screen
@@ -115,6 +116,7 @@ export default function TabLayout() {
             options={{
               tabBarIcon: icon({ type: "tabs_payment", width: 36, height: 24 }),
               tabBarButtonTestID: "tab-payment",
+              tabBarAccessibilityLabel: "Payment",
             }}
           />
           <Tabs.Screen name="profile" options={hidden} />
@@ -136,5 +138,6 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   hiddenScene: { flex: 1, display: "none" },
   item: { height: ItemHeight, minWidth: 100, marginTop: ItemOffset, padding: 0, justifyContent: "center" },
-  icon: { width: 100, height: ItemHeight },
+  // The item's own content is padded by 5; the icon box starts at the item's top edge all the same.
+  icon: { width: 100, height: ItemHeight, marginTop: -5 },
 });
