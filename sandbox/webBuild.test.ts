@@ -1,5 +1,7 @@
+import { createServer } from "node:net";
+
 import { harness } from "./testing";
-import { webBuildEnv } from "./webBuild";
+import { isPortFree, webBuildEnv } from "./webBuild";
 
 describe("webBuildEnv", () => {
   it("points every address setting of the build at the sandbox's loopback origin", () => {
@@ -27,5 +29,16 @@ describe("webBuildEnv", () => {
       expect((await h.call("GET", local(env[key]))).status).toBe(200);
     }
     await h.close();
+  });
+});
+
+describe("isPortFree", () => {
+  it("tells a busy loopback port from a free one before a build bakes it in", async () => {
+    const holder = createServer();
+    await new Promise<void>((resolve) => holder.listen(0, "127.0.0.1", () => resolve()));
+    const { port } = holder.address() as { port: number };
+    expect(await isPortFree(port)).toBe(false);
+    await new Promise<void>((resolve) => holder.close(() => resolve()));
+    expect(await isPortFree(port)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import path from "node:path";
 
+import type { AccountStateInput } from "../../sandbox/world/accountState";
 import { startSandbox as startServer, type Sandbox } from "../../sandbox/server";
 import type { FaultInput, LogEntry } from "../../sandbox/traffic";
 
@@ -119,6 +120,16 @@ export class SandboxControl {
     return this.call<SandboxAccount>("GET", `/accounts/${encodeURIComponent(profileId)}`);
   }
 
+  /** Lays a named fixture set of `sandbox/world/offers.scenarios.ts` over the catalogue until the next reset. */
+  loadScenario(name: string) {
+    return this.call<{ scenario: string; offers: number[] }>("POST", "/scenario", { name });
+  }
+
+  /** Overwrites fields of one account's state (tutorial, newcomer bonus, streak, started offers and the like). */
+  patchAccount(profileId: string, fields: AccountStateInput) {
+    return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/state`, fields);
+  }
+
   /** The account a device id signs into (the web build keeps its device id in localStorage). */
   deviceAccount(deviceId: string) {
     return this.call<SandboxAccount>("GET", `/devices/${encodeURIComponent(deviceId)}`);
@@ -132,6 +143,8 @@ export class SandboxControl {
     deviceId?: string;
     balance?: number;
     exp?: number;
+    /** The onboarding tutorial done: no onboarding reward is offered. */
+    tutorialDone?: boolean;
   }) {
     return this.call<SandboxAccount>("POST", "/accounts", account);
   }

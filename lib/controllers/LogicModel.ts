@@ -1,9 +1,10 @@
 import { computed, makeObservable } from "mobx";
 
+import { errorText } from "@lib/errors";
 import { createLogger, type Logger } from "@lib/logging";
 import { NumberModel } from "@lib/models";
 
-import { errorText, PromiseExtended, type Outcome } from "./PromiseExtended";
+import { PromiseExtended, type Outcome } from "./PromiseExtended";
 
 export interface ActionOptions {
   /** Labels the log lines; runs of one controller under one name (or all unnamed) count as one action. */

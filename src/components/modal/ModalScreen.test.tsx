@@ -105,8 +105,8 @@ describe("ModalScreen", () => {
     const onClaim = jest.fn();
     render(<ModalScreen />);
     act(() => CommonModal.open({ type: "reward", reward: { coins: 1, exp: 0 }, onClaim }));
-    fireEvent.press(screen.getByTestId("modal-view-ok"));
-    fireEvent.press(screen.getByTestId("modal-view-ok"));
+    fireEvent.press(screen.getByTestId("reward-collect"));
+    fireEvent.press(screen.getByTestId("reward-collect"));
     act(() => jest.advanceTimersByTime(309));
     expect(CommonModal.isOpened).toBe(true);
     act(() => jest.advanceTimersByTime(1));

@@ -1,3 +1,6 @@
+import { OnboardingRewardModalView } from "@components/onboarding/OnboardingRewardModalView";
+import { RewardModalView } from "@components/rewards/RewardModalView";
+
 import { DialogModalView } from "./DialogModalView";
 import {
   AchievementModalView,
@@ -6,10 +9,8 @@ import {
   LinkEmailGoogleModalView,
   LinkInAppModalView,
   MessageInAppModalView,
-  OnboardingRewardModalView,
   RateUsModalView,
   RewardInAppModalView,
-  RewardModalView,
   StartOfferInAppModalView,
 } from "./featureViews";
 import type { ModalDataOf, ModalKind, ModalView } from "./types";

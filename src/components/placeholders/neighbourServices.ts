@@ -4,13 +4,9 @@ import { action, makeObservable, observableRef } from "mobx";
 
 import { ApiEndpoint, ApiPrefixes, callApi } from "@services/api";
 import { AuthJustSignedUp, OnBeforeSignOutAsync } from "@services/events";
+import { InAppsAnswerSchema, type InAppRecord } from "@services/records";
 
-/** One server-driven in-app message; the fields beyond `id` are read by the message views. */
-export interface InAppRecord {
-  id: number;
-  type?: number;
-  [field: string]: unknown;
-}
+export type { InAppRecord };
 
 const { api } = ApiPrefixes;
 
@@ -18,30 +14,28 @@ const InAppsApis = {
   GetByTrigger: ApiEndpoint.get<{ trigger: "SignUp" | "Login" }>()
     .withPath(api, "inApps")
     .withQuery("trigger")
-    .returns<InAppRecord[] | null>()
+    .answers(InAppsAnswerSchema)
     .withName("InApps.GetByTrigger"),
   GetById: ApiEndpoint.get<{ inAppId: number }>()
     .withPath(api, "inApps")
     .withQuery("inAppId")
-    .returns<InAppRecord[] | null>()
+    .answers(InAppsAnswerSchema)
     .withName("InApps.GetById"),
   ClaimGlobalReward: ApiEndpoint.post<{ rewardId: number }>()
     .withPath(api, "globalRewards/:rewardId/claim")
     .withName("InApps.ClaimGlobalReward"),
 };
 
-const list = (answer: InAppRecord[] | null | undefined): InAppRecord[] => (Array.isArray(answer) ? answer : []);
-
 /** The in-app message calls on the services client; each fails with the API client's error. */
 export const InAppsEndpoints = {
   async getSignUpInApps(): Promise<InAppRecord[]> {
-    return list(await callApi(InAppsApis.GetByTrigger, { trigger: "SignUp" }));
+    return callApi(InAppsApis.GetByTrigger, { trigger: "SignUp" });
   },
   async getLoginInApps(): Promise<InAppRecord[]> {
-    return list(await callApi(InAppsApis.GetByTrigger, { trigger: "Login" }));
+    return callApi(InAppsApis.GetByTrigger, { trigger: "Login" });
   },
   async getInAppById(inAppId: number): Promise<InAppRecord | null> {
-    return list(await callApi(InAppsApis.GetById, { inAppId }))[0] ?? null;
+    return (await callApi(InAppsApis.GetById, { inAppId }))[0] ?? null;
   },
   async claimGlobalReward(rewardId: number): Promise<void> {
     await callApi(InAppsApis.ClaimGlobalReward, { rewardId });

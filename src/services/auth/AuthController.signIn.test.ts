@@ -6,7 +6,7 @@ import { ActionRunningError } from "@lib/controllers";
 import { ApiError, Errors } from "@services/errors";
 import { AuthJustSignedUp } from "@services/events";
 
-import { LinkConflictText } from "./AuthController";
+import { LinkConflictText } from "./SignInFlows";
 import { createHarness, settle, tokenAnswer, type Harness } from "./testing/authHarness";
 
 const DeviceCode = "POST /auth/token/deviceCode";

@@ -470,6 +470,22 @@ describe("push-token state", () => {
     await settle();
     expect(pushReports()).toEqual([{ isEnabled: false, token: "t-0" }]);
   });
+
+  it("a sign-out while the on report is unanswered reports off at once, and off is what stays stored", async () => {
+    const onReport = held(ok());
+    backend.routes.set(Push, onReport.reply);
+    await start();
+    expect(pushReports()).toEqual([{ isEnabled: true, token: "push-SECRET-1" }]);
+
+    backend.routes.set(Push, ok());
+    const signingOut = OnBeforeSignOutAsync.triggerAsync();
+    await settle();
+    expect(pushReports().at(-1)).toEqual({ isEnabled: false, token: "push-SECRET-1" });
+    onReport.release();
+    await signingOut;
+    await settle();
+    expect(await storedPushState()).toEqual({ isEnabled: false, token: "push-SECRET-1" });
+  });
 });
 
 describe("profile updates and claims", () => {

@@ -4,7 +4,14 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createSingleton, PromiseExtended } from "@lib/controllers";
 import { LazyPromiseObservable } from "@lib/lazy";
 import { NumberModel } from "@lib/models";
-import type { LevelMilestone, UserProfile, UserProgress } from "@services/records";
+import {
+  TutorialType,
+  UserProfileSchema,
+  UserProgressSchema,
+  type LevelMilestone,
+  type UserProfile,
+  type UserProgress,
+} from "@services/records";
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -38,6 +45,8 @@ export class FakeUser {
   user: UserProfile | null = null;
   progress: UserProgress | null = null;
   claimLevelBonus = jest.fn(() => PromiseExtended.succeeded<number[]>([]));
+  completeTutorial = jest.fn(() => PromiseExtended.succeeded<void>(undefined));
+  claimNewcomerBonus = jest.fn(() => PromiseExtended.succeeded<void>(undefined));
   /** Answers the level-list load; replace before the first read. */
   loadLevels: () => Promise<LevelMilestone[]> = () => Promise.resolve([]);
   readonly Static = { levels: new LazyPromiseObservable<LevelMilestone[]>(() => this.loadLevels()) };
@@ -48,7 +57,10 @@ export class FakeUser {
       user: observableRef,
       progress: observableRef,
       isLoggedIn: false,
+      onboardingReward: false,
       claimLevelBonus: false,
+      completeTutorial: false,
+      claimNewcomerBonus: false,
       loadLevels: false,
       Static: false,
       setProfile: false,
@@ -60,10 +72,18 @@ export class FakeUser {
     return this.user !== null;
   }
 
+  /** As the real controller reads it: the profile's non-zero reward while the onboarding tutorial is pending. */
+  get onboardingReward(): number | null {
+    const profile = this.user;
+    if (!profile || profile.completedTutorials?.includes(TutorialType.Initial)) return null;
+    return profile.onboardingReward?.reward || null;
+  }
+
+  /** Holds the records as the real controller does, read through their answer schemas; the id stays as given. */
   setProfile(user: UserProfile | null, progress: UserProgress | null = this.progress): void {
     runInAction(() => {
-      this.user = user;
-      this.progress = progress;
+      this.user = user && { ...UserProfileSchema.parse(user), profileId: user.profileId };
+      this.progress = progress && UserProgressSchema.parse(progress);
     });
   }
 

@@ -5,24 +5,13 @@ import type {
   InAppModalData,
   LinkAccountConflictModalData,
   LinkEmailGoogleModalData,
-  OnboardingRewardModalData,
   RateUsModalData,
-  RewardModalData,
 } from "../types";
 
 import { definePlaceholderView } from "./PlaceholderModalView";
 
 const plainText = (value: unknown): string => (typeof value === "string" ? value : "");
-const money = (value: number | undefined) => `$${(Number.isFinite(value) ? (value as number) : 0).toFixed(2)}`;
 const withoutInApp = (data: InAppModalData) => !data.inApp;
-
-export const RewardModalView = definePlaceholderView<RewardModalData>({
-  frame: "centred",
-  title: (data) =>
-    data.achievement?.title || (data.reward ? `${money(data.reward.coins)} & ${data.reward.exp} EXP` : ""),
-  drawsNothing: (data) => !data.reward && !data.achievement,
-  afterClose: (data) => data.onClaim?.(),
-});
 
 export const AchievementModalView = definePlaceholderView<AchievementModalData>({
   frame: "sheet",
@@ -38,11 +27,6 @@ export const RateUsModalView = definePlaceholderView<RateUsModalData>({
 export const DayStreakModalView = definePlaceholderView<DayStreakModalData>({
   frame: "centred",
   title: () => "Day Streak!",
-});
-
-export const OnboardingRewardModalView = definePlaceholderView<OnboardingRewardModalData>({
-  frame: "centred",
-  title: (data) => `CONGRATS ON YOUR FIRST EARNINGS! ${money(data.rewardMoney)}`,
 });
 
 export const MessageInAppModalView = definePlaceholderView<InAppModalData<"message-inapp">>({

@@ -3,9 +3,9 @@ import { type AnalyticsParamValue } from "@platform/analytics";
 import { AttributionPlatform, type AttributionFacility } from "@platform/attribution";
 import { DevicePlatform, type DeviceFacility } from "@platform/device";
 import { AppConfig, BuildSettings } from "@services/config";
+import { errorText } from "@services/errors";
 
 import { ClientAnalytics } from "../clientAnalytics";
-import { failureMessage } from "../deviceInfo";
 import { AnalyticsEventType, type AnalyticsProvider, type EventParams } from "../types";
 
 const log = createLogger("[Analytics.Singular]");
@@ -38,7 +38,7 @@ async function start(options: SingularOptions): Promise<AttributionFacility | nu
     try {
       customUserId = (await options.device().getUniqueId()) || undefined;
     } catch (error) {
-      ClientAnalytics.logDeviceIdUnavailable({ error: failureMessage(error) });
+      ClientAnalytics.logDeviceIdUnavailable({ error: errorText(error) });
     }
     await sdk.start({
       sdkKey: options.sdkKey,
@@ -58,7 +58,8 @@ async function start(options: SingularOptions): Promise<AttributionFacility | nu
 
 const amountOf = (params: EventParams | undefined): number => {
   const value = params?.value;
-  const n = typeof value === "number" ? value : value === null || value === undefined || value === "" ? 0 : Number(value);
+  const n =
+    typeof value === "number" ? value : value === null || value === undefined || value === "" ? 0 : Number(value);
   return Number.isFinite(n) ? n : 0;
 };
 
