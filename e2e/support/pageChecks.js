@@ -67,6 +67,8 @@ function auditAccessibility(exclusions) {
   const focusable = (element) => {
     if (!(element instanceof HTMLElement)) return false;
     if (element.disabled) return false;
+    // Inert content takes no focus (a screen under a dialog).
+    if (element.closest("[inert]")) return false;
     const tabIndex = element.getAttribute("tabindex");
     if (tabIndex !== null) return Number(tabIndex) >= 0;
     return (

@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from "
 import { AppViewModel, type AppRouteType } from "@components/app";
 import { CommonModal } from "@components/modal";
 
+import { CoveredScene } from "./CoveredScene";
 import { InitialPathName } from "./InitialPathName";
 import { LinkReturnPathStore } from "./LinkReturnPathStore";
 import { RouteGuard, type GuardNavigator, type GuardSources } from "./RouteGuard";
@@ -59,5 +60,12 @@ export const StartedScreen = observer(function StartedScreen({ children }: { chi
   return !app || app.isInitialized ? <>{children}</> : null;
 });
 
-/** The `screenLayout` of a guarded layout's navigator: each screen waits for the start-up. */
-export const startedScreenLayout = ({ children }: { children: ReactNode }) => <StartedScreen>{children}</StartedScreen>;
+/**
+ * The `screenLayout` of a guarded layout's navigator: each screen waits for the start-up, and is covered while
+ * another screen or an overlay lies over it.
+ */
+export const startedScreenLayout = ({ children }: { children: ReactNode }) => (
+  <CoveredScene>
+    <StartedScreen>{children}</StartedScreen>
+  </CoveredScene>
+);

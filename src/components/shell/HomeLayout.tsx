@@ -7,12 +7,13 @@ import { DayStreakModalViewModel } from "@components/placeholders/homeWatchers";
 
 import { startedScreenLayout } from "./AppRouting";
 import { BaseLayout } from "./BaseLayout";
+import { CoveredScene } from "./CoveredScene";
 
 const transparent = { backgroundColor: "transparent" } as const;
 
 // The tab bar's own screens wait for the start-up; its navigator mounts with the page.
 const homeScreenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) =>
-  route.name === "(tabs)" ? <>{children}</> : startedScreenLayout({ children });
+  route.name === "(tabs)" ? <CoveredScene>{children}</CoveredScene> : startedScreenLayout({ children });
 
 /** The home area: the guarded stack whose first screen is the tab bar; day-streak and onboarding-reward modals. */
 export default function HomeLayout() {

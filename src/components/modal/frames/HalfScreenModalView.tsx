@@ -93,6 +93,7 @@ export function HalfScreenModalView({
       </Pressable>
       <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]} pointerEvents="box-none">
         <View
+          style={styles.card}
           className={mergeClasses(
             "h-[400px] mx-8 bg-tvr-midnight-blue border-2 border-tvr-slate-blue rounded-[10px] overflow-hidden",
             className,
@@ -108,6 +109,8 @@ export function HalfScreenModalView({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: "#000000" },
-  // The card's bottom edge stands 112 points above the bottom of the screen.
-  sheet: { position: "absolute", left: 0, right: 0, bottom: 112 },
+  // The card's bottom edge stands 112 points above the bottom of the screen; on a short screen a tall card stops at
+  // the top (its content scrolls) rather than leaving the screen.
+  sheet: { position: "absolute", top: 0, left: 0, right: 0, bottom: 112, justifyContent: "flex-end" },
+  card: { maxHeight: "100%" },
 });

@@ -15,7 +15,8 @@ export function useFocusOnOpen() {
     if (!view) return;
     view.focus?.();
     // Not every platform's accessibility module has it (the web's has none).
-    const send = AccessibilityInfo.sendAccessibilityEvent as typeof AccessibilityInfo.sendAccessibilityEvent | undefined;
+    const send = AccessibilityInfo.sendAccessibilityEvent as
+      typeof AccessibilityInfo.sendAccessibilityEvent | undefined;
     send?.call(AccessibilityInfo, view, "focus");
   }, []);
   return ref;
