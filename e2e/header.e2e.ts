@@ -107,6 +107,23 @@ describe("the header in the browser", () => {
     // The captured console lines of this run are listed.
     expect(await page.getByTestId("qa-log-0").count()).toBe(1);
     await watched.screenshot("header-qa-panel");
+
+    // REFRESH logs its steps; the viewer then follows the list to its newest line.
+    const lines = await page.locator('[data-testid^="qa-log-"]').count();
+    await page.getByTestId("qa-refresh").click();
+    await page.waitForFunction(
+      (before) => document.querySelectorAll('[data-testid^="qa-log-"]').length > before,
+      lines,
+    );
+    await page.waitForTimeout(1500);
+    const position = await page.getByTestId("qa-log-viewer").evaluate((viewer) => {
+      const list = [viewer, ...viewer.querySelectorAll("*")].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY),
+      );
+      return list ? { top: list.scrollTop, room: list.scrollHeight - list.clientHeight } : null;
+    });
+    expect(position).not.toBeNull();
+    expect(position!.top).toBeGreaterThanOrEqual(position!.room - 2);
     await page.getByTestId("qa-close").click();
     await page.getByTestId("qa-panel").waitFor({ state: "detached" });
     watched.assertNoErrors();

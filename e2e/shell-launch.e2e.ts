@@ -75,4 +75,43 @@ describe("launch links in the browser", () => {
     expect(await wasDrawn(watched.page, "debug-screen")).toBe(false);
     watched.assertNoErrors();
   });
+  it.each([
+    ["/home/offer/101", "offer-screen"],
+    ["/home/payment", "payment-screen"],
+  ])(
+    "a launch link to %s goes straight there: no other address, and only shown screens logged",
+    async (link, testId) => {
+      sandbox = await startSandboxServing(builds[0][1]);
+      context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
+      await seedReturningUser(context, "e2e-launch-device", sandbox.control);
+      // Every address the page takes, however it gets there.
+      await context.addInitScript(() => {
+        const seen: string[] = [location.pathname];
+        (window as unknown as { __paths: string[] }).__paths = seen;
+        for (const name of ["pushState", "replaceState"] as const) {
+          const original = history[name].bind(history);
+          history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+            original(data, unused, url);
+            seen.push(location.pathname);
+          };
+        }
+      });
+      const watched = await openPage(browser, { context });
+      const screenViews: string[] = [];
+      watched.page.on("console", (message) => {
+        const view = /^\[Analytics\] logScreenView (\S+)/.exec(message.text());
+        if (view) screenViews.push(view[1]!);
+      });
+      await watched.page.goto(`${sandbox.url}${link}`);
+      await watched.page.getByTestId(testId).waitFor();
+      await loaderIdle(watched.page);
+      await watched.page.waitForTimeout(1000);
+      expect(pathOf(watched.page)).toBe(link);
+      const paths = await watched.page.evaluate(() => (window as unknown as { __paths: string[] }).__paths);
+      expect(paths.filter((path) => path !== "/" && path !== link)).toEqual([]);
+      // The start-up's own "/" (drawn under the loader), then the link's screen; nothing in between.
+      expect(screenViews.filter((view) => view !== "/")).toEqual([link]);
+      watched.assertNoErrors();
+    },
+  );
 });

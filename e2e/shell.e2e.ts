@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core";
+
 import {
   indexOfRequest,
   loaderIdle,
@@ -12,6 +14,23 @@ import {
 } from "./shellSupport";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
+
+/**
+ * From now on, records in the page when the soft restart's blank appears and when it goes (page-clock times): the
+ * root's "root-blank" once the root has drawn the app.
+ */
+async function recordBlank(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (window as unknown as { __blank: number[] }).__blank = times;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="root-blank"]') !== null;
+      if (now !== shown) times.push(performance.now());
+      shown = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
 describe("app shell in the browser", () => {
   const journey = useJourney();
@@ -109,6 +128,7 @@ describe("app shell in the browser", () => {
       // The browser reports each dropped call.
       allow: ["Failed to load resource: net::ERR_EMPTY_RESPONSE"],
     });
+    await recordDrawnTestIds(watched.page);
     await watched.page.clock.install();
     await watched.page.goto(journey.sandbox.url);
     await home(watched);
@@ -135,11 +155,17 @@ describe("app shell in the browser", () => {
 
     await journey.sandbox.control.clearFaults();
     await journey.sandbox.control.clearRequests();
+    await recordBlank(watched.page);
     await watched.page.getByText("Reload App", { exact: true }).click();
     // The dialog's close (300 ms + 100 ms) and the 500 ms blank of the soft restart.
     await watched.page.clock.runFor(1000);
     await home(watched);
     expect(await dialog.count()).toBe(0);
+    // The blank lasts its whole 500 ms, and no sign-in screen is drawn while the old controller goes.
+    const blank = await watched.page.evaluate(() => (window as unknown as { __blank: number[] }).__blank);
+    expect(blank).toHaveLength(2);
+    expect(blank[1]! - blank[0]!).toBeGreaterThanOrEqual(490);
+    expect(await wasDrawn(watched.page, "main-auth-screen")).toBe(false);
     // A fresh start-up: the configuration is loaded again and the profile with it.
     expect(
       indexOfRequest(await journey.sandbox.control.requests(), "GET", "/api/v1/users/me/profile"),

@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+
 import type { Browser, Locator } from "playwright-core";
 
 import { launchBrowser, openPage } from "./support/browser";
@@ -59,6 +61,46 @@ describe("UI kit in the browser", () => {
     expect(label).toBe("RobotoCondensed_800ExtraBold");
     await watched.screenshot("ui-kit-terms-enabled");
 
+    watched.assertNoErrors();
+  });
+  it("downloads each font file once: no file twice, and no two names for the same file", async () => {
+    const watched = await openPage(browser);
+    const { page } = watched;
+    const fonts: { url: string; hash: Promise<string> }[] = [];
+    page.on("response", (response) => {
+      if (!/\.(ttf|otf|woff2?)(\?|$)/.test(response.url())) return;
+      fonts.push({
+        url: response.url(),
+        hash: response.body().then((body) => createHash("sha256").update(body).digest("hex")),
+      });
+    });
+    await page.goto(sandbox.url);
+    await page.getByTestId("terms-modal").waitFor();
+    await page.waitForLoadState("networkidle");
+    const urls = fonts.map((font) => new URL(font.url).pathname);
+    const hashes = await Promise.all(fonts.map((font) => font.hash));
+    expect(urls.length).toBeGreaterThan(0);
+    expect(new Set(urls).size).toBe(urls.length);
+    expect(new Set(hashes).size).toBe(hashes.length);
+    watched.assertNoErrors();
+  });
+
+  it("dims the brand button while it is held down", async () => {
+    const watched = await openPage(browser);
+    const { page } = watched;
+    await page.goto(sandbox.url);
+    await page.getByTestId("terms-policy-checkbox").click();
+    await page.getByTestId("terms-apps-checkbox").click();
+    const agree = page.getByTestId("terms-agree");
+    const edge = agree.getByTestId("button-tvr-edge");
+    const opacity = () => edge.evaluate((node) => Number(getComputedStyle(node).opacity));
+    expect(await opacity()).toBe(1);
+    const box = (await agree.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(750);
+    expect(await opacity()).toBeCloseTo(0.75, 2);
+    await page.mouse.up();
     watched.assertNoErrors();
   });
 });

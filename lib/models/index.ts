@@ -6,6 +6,8 @@ export { FlagModel } from "./FlagModel";
 export { NumberModel } from "./NumberModel";
 export { ComputedValueModel } from "./ComputedValueModel";
 export { ModalViewModel } from "./ModalViewModel";
+export { Select, SelectString, type ChoiceFlag } from "./Select";
+export { MultiSelect, MultiSelectString } from "./MultiSelect";
 export { TextInputVM, type TextInputOptions } from "./TextInputVM";
 export { EnumBitwiseHelper, EnumHelper, EnumStringHelper, type NumericEnum, type ValueTextTable } from "./EnumHelper";
 export {

@@ -12,6 +12,8 @@ export class AppRoutingViewModel {
   private readonly _isInitialized: Getter<boolean>;
   private readonly _vpnDetected = new FlagModel(false);
   private readonly _emailConfirmationReminder = new FlagModel(false);
+  // Once disposed (a soft restart) nothing is decided: the next view model decides for its own controller.
+  private readonly _disposed = new FlagModel(false);
   private readonly _disposer = new Disposer("AppRoutingViewModel");
 
   constructor(isInitialized: Getter<boolean>) {
@@ -19,19 +21,23 @@ export class AppRoutingViewModel {
     // Subscribed before any controller exists, so the flag is set before the sign-out that the notice causes.
     this._disposer.add(OnVPNDetected.on(() => this._vpnDetected.setTrue()));
     this._disposer.add(AuthJustSignedUp.on(() => this._emailConfirmationReminder.setTrue()));
-    makeObservable<this, "_isInitialized" | "_vpnDetected" | "_emailConfirmationReminder" | "_disposer">(this, {
-      currentRoute: computed,
-      _isInitialized: false,
-      _vpnDetected: false,
-      _emailConfirmationReminder: false,
-      _disposer: false,
-      isInitialized: false,
-      isVPNDetected: false,
-      isEmailConfirmationReminderPending: false,
-      resetVPNDetection: false,
-      emailConfirmationReminderAcknowledged: false,
-      dispose: false,
-    });
+    makeObservable<this, "_isInitialized" | "_vpnDetected" | "_emailConfirmationReminder" | "_disposed" | "_disposer">(
+      this,
+      {
+        currentRoute: computed,
+        _isInitialized: false,
+        _vpnDetected: false,
+        _emailConfirmationReminder: false,
+        _disposed: false,
+        _disposer: false,
+        isInitialized: false,
+        isVPNDetected: false,
+        isEmailConfirmationReminderPending: false,
+        resetVPNDetection: false,
+        emailConfirmationReminderAcknowledged: false,
+        dispose: false,
+      },
+    );
   }
 
   get isInitialized(): boolean {
@@ -48,9 +54,9 @@ export class AppRoutingViewModel {
     return this._emailConfirmationReminder.value;
   }
 
-  /** The route group to show; null until start-up has ended. The VPN notice wins over a loaded profile. */
+  /** The route group to show; null until start-up has ended and after dispose. The VPN notice wins. */
   get currentRoute(): AppRouteType | null {
-    if (!this.isInitialized) return null;
+    if (!this.isInitialized || this._disposed.value) return null;
     if (this._vpnDetected.value) return AppRouteTypes.VPNDetected;
     if (runningAppController()?.User.isLoggedIn) return AppRouteTypes.Home;
     return AppRouteTypes.Auth;
@@ -64,8 +70,9 @@ export class AppRoutingViewModel {
     this._emailConfirmationReminder.setFalse();
   }
 
-  /** Unsubscribes the app-event handlers. */
+  /** Unsubscribes the app-event handlers; from now on no route is decided. */
   dispose(): void {
+    this._disposed.setTrue();
     this._disposer.dispose();
   }
 }

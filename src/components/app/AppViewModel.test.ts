@@ -1,3 +1,5 @@
+import { reaction } from "mobx";
+
 import { OnVPNDetected } from "@services/events";
 
 import { runningAppController } from "./runningAppController";
@@ -190,6 +192,20 @@ describe("soft restart", () => {
     OnVPNDetected.trigger();
     expect(first.Routing.isVPNDetected).toBe(false);
     expect(second.Routing.isVPNDetected).toBe(true);
+  });
+
+  it("never routes to sign-in while the old controller goes: the decision waits for the new view model", async () => {
+    const { vm, controller } = await startedApp();
+    controller.User.setProfile({ profileId: "p-1" });
+    const seen: (string | null)[] = [];
+    const stop = reaction(
+      () => vm.Routing.currentRoute,
+      (route) => seen.push(route),
+      { fireImmediately: true },
+    );
+    softRestart();
+    stop();
+    expect(seen).toEqual(["home", null]);
   });
 
   it("builds no controller when the restart comes during the configuration load", async () => {

@@ -1,4 +1,4 @@
-import { computed, makeObservable } from "mobx";
+import { computed, makeObservable, runInAction } from "mobx";
 
 import { createSingleton } from "@lib/controllers";
 import { Disposable } from "@lib/disposer";
@@ -44,6 +44,7 @@ export class ApplicationViewModel extends Disposable {
       trackLoading: false,
       startUp: false,
       onStartUpEnded: false,
+      dispose: false,
     });
     logger.log("initializing...");
     this.disposer.add(() => logger.log("disposing..."));
@@ -82,6 +83,14 @@ export class ApplicationViewModel extends Disposable {
     this._loadingCount.decrement();
     if (!result.ok) throw result.error;
     return result.value;
+  }
+
+  /**
+   * One batch: the controller is withdrawn before the routing view model goes, and nothing that follows the
+   * route may see the moment between (it would route a signed-in user to sign-in).
+   */
+  override dispose(): void {
+    runInAction(() => super.dispose());
   }
 
   private async startUp(): Promise<void> {

@@ -81,7 +81,7 @@ export function AnimatedNumber({
   const duration = Math.max(0, animationDuration);
   return (
     // Read as the number itself, not as the ten digits of every strip.
-    <View testID={testID} accessible accessibilityLabel={text} style={styles.row}>
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={text} style={styles.row}>
       {glyphs.map((glyph, index) => {
         // Keyed by decimal place (ones 0, tens 1, ...), so that a place keeps its strip when the number grows or
         // shrinks; a comma by the place to its right.

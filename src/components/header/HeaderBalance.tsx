@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, type TextStyle } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 
 import { fontFamily, StyleColors, ThemeColors } from "@components/theme";
 import { groupThousands, UserViewModel } from "@components/user";
@@ -8,6 +9,7 @@ import { useDisposableModel } from "@lib/controllers";
 
 import { AnimatedNumber } from "./AnimatedNumber";
 import { BalanceAnimationModel, type BalanceDigits } from "./BalanceAnimation";
+import { balanceFit } from "./balanceFit";
 import { navigateTo } from "./navigation";
 
 const glyph: TextStyle = { fontFamily: fontFamily["roboto-bold"], fontSize: 24, lineHeight: 28 };
@@ -22,21 +24,48 @@ export function balanceLabel({ negative, dollars, cents }: BalanceDigits): strin
 
 const follow = (model: BalanceAnimationModel) => model.follow(() => UserViewModel.Instance.currentBalanceCoins);
 
-/** The dollar balance of the header; a change rolls to the new amount. A link to the payment tab. */
-export const HeaderBalance = observer(function HeaderBalance() {
+export interface HeaderBalanceProps {
+  /** The width between the header's neighbours of the pill; 0 while unmeasured. */
+  slotWidth?: number;
+  /** The pill's padding at each side. */
+  padding?: number;
+}
+
+/**
+ * The dollar balance of the header; a change rolls to the new amount. A link to the payment tab. An amount wider
+ * than the pill's room is drawn smaller, and the grow of a change stops short of the neighbours.
+ */
+export const HeaderBalance = observer(function HeaderBalance({ slotWidth = 0, padding = 0 }: HeaderBalanceProps) {
   const model = useDisposableModel(BalanceAnimationModel, follow);
   const scale = model.scale;
-  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [rowWidth, setRowWidth] = useState(0);
+  const { fit, cap } = balanceFit(rowWidth, slotWidth - 2 * padding, slotWidth);
+  const fitValue = useSharedValue(fit);
+  const capValue = useSharedValue(cap);
+  useEffect(() => {
+    fitValue.value = fit;
+    capValue.value = cap;
+  }, [fit, cap, fitValue, capValue]);
+  const grow = useAnimatedStyle(() => ({
+    transform: [{ scale: Math.min(scale.value * fitValue.value, capValue.value) }],
+  }));
   const { shown, highlighted, digitDurationMs } = model;
   const fontStyle = highlighted ? highlightStyle : plainStyle;
   return (
     <Pressable
       testID="header-balance"
-      role="link"
+      // A button to assistive technology and the keyboard: it opens a tab (Enter and Space both act).
+      role="button"
       accessibilityLabel={balanceLabel(shown)}
       onPress={() => navigateTo("/home/payment")}
+      // Laid out at the drawn width, so the pill around it shrinks with the amount.
+      style={[styles.link, fit < 1 && { width: rowWidth * fit }]}
     >
-      <Animated.View testID="header-balance-row" style={[styles.row, grow]}>
+      <Animated.View
+        testID="header-balance-row"
+        style={[styles.row, grow]}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      >
         {/* A negative amount is written "-$" and its absolute value. */}
         <Text testID="header-balance-currency" style={fontStyle}>
           {shown.negative ? "-$" : "$"}
@@ -66,5 +95,6 @@ export const HeaderBalance = observer(function HeaderBalance() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center" },
+  link: { alignItems: "center" },
+  row: { flexDirection: "row", alignItems: "center", flexShrink: 0 },
 });

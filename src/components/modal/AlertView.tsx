@@ -6,10 +6,13 @@ import { createLogger } from "@lib/logging";
 
 import { CommonAlert } from "./CommonModal";
 import { FullScreenModalView, type ModalFrameHandle } from "./frames";
-import { renderStyledText } from "./renderStyledText";
+import { plainText, renderStyledText } from "./renderStyledText";
 import type { AlertData } from "./types";
 
 const log = createLogger("[AlertView]");
+
+// The colours differ in height of their own (52 high, or as high as the label); side by side they must match.
+const AlertButtonClasses = "flex-1 h-[52px]";
 
 function attempt(name: string, callback: () => void) {
   try {
@@ -33,7 +36,7 @@ export function AlertView({ data }: { data: AlertData }) {
   };
 
   return (
-    <FullScreenModalView ref={frame} testID="alert">
+    <FullScreenModalView ref={frame} testID="alert" accessibilityLabel={plainText(data.title) || "Caution"}>
       <Text testID="alert-title" font="secondary-semi" size="heading-5" className="text-center px-10">
         {renderStyledText(data.title || "Caution")}
       </Text>
@@ -42,13 +45,18 @@ export function AlertView({ data }: { data: AlertData }) {
       </Text>
       <View className={data.withCancel ? "flex-row w-full gap-3 mt-5" : "flex-row w-1/2 gap-3 mt-5"}>
         {data.withCancel && (
-          <Button testID="alert-cancel" color="dark-input" className="flex-1" onPress={() => leave(false)}>
+          <Button testID="alert-cancel" color="dark-input" className={AlertButtonClasses} onPress={() => leave(false)}>
             <Text color="gray-light" font="secondary-semi" size="regular">
               {data.cancelText || "Skip"}
             </Text>
           </Button>
         )}
-        <Button testID="alert-ok" color={data.okStyle ?? "primary"} className="flex-1" onPress={() => leave(true)}>
+        <Button
+          testID="alert-ok"
+          color={data.okStyle ?? "primary"}
+          className={AlertButtonClasses}
+          onPress={() => leave(true)}
+        >
           <Text color="black" font="secondary-semi" size="regular">
             {data.okText || "Confirm"}
           </Text>

@@ -8,7 +8,7 @@ import { createLogger } from "@lib/logging";
 
 import { DialogPicture } from "./ModalPictures";
 import { HalfScreenModalView, type ModalFrameHandle } from "./frames";
-import { renderStyledText } from "./renderStyledText";
+import { plainText, renderStyledText } from "./renderStyledText";
 import type { DialogCloseReason, DialogModalData, ModalView, ModalViewProps } from "./types";
 
 /** A dialog's `onClosed` and exit action run this long after the modal was closed. */
@@ -49,6 +49,13 @@ function DialogModalViewImpl({ data, onClose }: ModalViewProps<DialogModalData>)
   const frame = useRef<ModalFrameHandle>(null);
 
   const exit = (reason: DialogCloseReason, action?: () => void) => {
+    if (state.closing !== payload) {
+      try {
+        payload.onClosing?.(reason);
+      } catch (error) {
+        log.error("onClosing failed:", error);
+      }
+    }
     // The frame runs only its first close, so a second press while the sheet slides down does nothing.
     frame.current?.close(() => {
       onClose();
@@ -66,6 +73,7 @@ function DialogModalViewImpl({ data, onClose }: ModalViewProps<DialogModalData>)
       key={state.frameKey}
       ref={frame}
       testID="dialog"
+      accessibilityLabel={plainText(payload.title) || undefined}
       className={payload.minimal ? "h-auto" : undefined}
       onDismiss={payload.noDismiss ? undefined : () => exit("dismiss", () => payload.onCancel?.(true))}
     >

@@ -108,6 +108,22 @@ describe("NetworkErrorDialog", () => {
     expect(shown()).not.toBe(first);
   });
 
+  it.each([
+    ["OK", "dialog-ok"],
+    ["Reload App", "dialog-cancel"],
+  ])("after %s, counts as shown until onClosed: an error between the close and it opens nothing", (_, button) => {
+    make();
+    raise(offline());
+    fireEvent.press(screen.getByTestId(button));
+    advance(350);
+    // The sheet has slid down and the modal is closed, but the dialog's callbacks are still due.
+    expect(CommonModal.isOpened).toBe(false);
+    raise(offline());
+    expect(CommonModal.isOpened).toBe(false);
+    advance(50);
+    expect(dialog.isShowing).toBe(false);
+  });
+
   it("Reload App runs the soft restart 400 ms after the press, once the dialog counts as closed", () => {
     make();
     reloadApp.mockImplementation(() => expect(dialog.isShowing).toBe(false));

@@ -31,6 +31,8 @@ export interface NetworkErrorDialogOptions {
  */
 export class NetworkErrorDialog extends Disposable {
   private _shown: DialogModalData | null = null;
+  // The shown dialog once a button has started its close.
+  private _closing: DialogModalData | null = null;
   private readonly _reloadApp: () => void;
   private readonly _hasCheats: boolean;
 
@@ -42,6 +44,8 @@ export class NetworkErrorDialog extends Disposable {
       reaction(
         () => CommonModal.current,
         (current) => {
+          // Its own exit closes the modal 100 ms before `onClosed` runs: it counts as shown until then.
+          if (current === null && this._shown !== null && this._closing === this._shown) return;
           if (this._shown && current !== this._shown) this._shown = null;
         },
       ),
@@ -92,8 +96,12 @@ export class NetworkErrorDialog extends Disposable {
       cancelText: NetworkErrorTexts.ReloadApp,
       noDismiss: true,
       onCancel: () => this._reloadApp(),
+      onClosing: () => {
+        this._closing = dialog;
+      },
       onClosed: () => {
         if (this._shown === dialog) this._shown = null;
+        if (this._closing === dialog) this._closing = null;
       },
       routeQuery: NetworkErrorTexts.RouteQuery,
     };

@@ -18,3 +18,10 @@ export function renderStyledText(value: StyledText | null | undefined): ReactNod
       </Text>
     ));
 }
+
+/** A title or message as one plain text (a dialog's name for assistive technology). */
+export function plainText(value: StyledText | null | undefined): string {
+  if (value === null || value === undefined) return "";
+  if (!Array.isArray(value)) return String(value);
+  return value.map((run) => run?.t ?? "").join("");
+}

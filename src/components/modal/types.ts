@@ -41,6 +41,8 @@ export interface DialogModalData {
   /** `dismissed` is true after a tap on the backdrop. */
   onCancel?: (dismissed?: boolean) => void;
   onClosed?: (reason: DialogCloseReason) => void;
+  /** Runs when an exit starts the dialog's own close sequence, at the press (a back press closes without it). */
+  onClosing?: (reason: DialogCloseReason) => void;
   /** Kebab-case name of the dialog; the "/modal" route's `dialog` parameter. */
   routeQuery?: string;
 }

@@ -1,7 +1,7 @@
 import { Stack } from "expo-router";
 
 import { AppRouteTypes } from "@components/app";
-import { BaseLayout } from "@components/shell";
+import { BaseLayout, startedScreenLayout } from "@components/shell";
 
 const fromBottom = { animation: "slide_from_bottom" } as const;
 
@@ -9,7 +9,10 @@ const fromBottom = { animation: "slide_from_bottom" } as const;
 export default function AuthLayout() {
   return (
     <BaseLayout currentRoute={AppRouteTypes.Auth}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "transparent" } }}>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "transparent" } }}
+        screenLayout={startedScreenLayout}
+      >
         <Stack.Screen name="index" />
         <Stack.Screen name="sign-in" options={fromBottom} />
         <Stack.Screen name="sign-up" options={fromBottom} />

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
-import { View } from "react-native";
+import { ScrollView, View } from "react-native";
 
 import { HalfScreenModalView } from "@components/modal";
 import { NextButton, Switch, Text, type SwitchValue } from "@components/ui";
@@ -36,7 +36,7 @@ function BaseMenuItem({
 }) {
   return (
     <MenuRow label={label}>
-      <Switch testID={testID} value={value} onValueChange={onValueChange} />
+      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onValueChange} />
     </MenuRow>
   );
 }
@@ -69,7 +69,8 @@ const DebugSheet = observer(function DebugSheet() {
       }}
       onDismiss={() => model.close()}
     >
-      <View className="w-[90%] self-center gap-3">
+      {/* Scrolls where the screen is too short for the whole list. */}
+      <ScrollView testID="debug-scroll" className="self-stretch" contentContainerClassName="w-[90%] self-center gap-3">
         <Text size="heading-4" font="secondary-semi" className="text-white text-center">
           Debug options
         </Text>
@@ -88,7 +89,7 @@ const DebugSheet = observer(function DebugSheet() {
         {actions.map((action) => (
           <BaseMenuActionItem key={action.testID} label={action.label} testID={action.testID} onPress={action.run} />
         ))}
-      </View>
+      </ScrollView>
     </HalfScreenModalView>
   );
 });

@@ -46,7 +46,11 @@ export const LogViewer = observer(function LogViewer() {
   const list = useRef<FlatList<string>>(null);
   // Unfolded lines by position, for as long as the panel is mounted.
   const [unfolded, setUnfolded] = useState<ReadonlySet<number>>(() => new Set());
+  // Set while the viewer follows the end: rows still being laid out after the scroll grow the list, and the end
+  // moves with them. A tap on a line (unfolding it) stops following until the list changes again.
+  const following = useRef(false);
   const toggle = useCallback((index: number) => {
+    following.current = false;
     setUnfolded((previous) => {
       const next = new Set(previous);
       if (next.has(index)) next.delete(index);
@@ -62,6 +66,7 @@ export const LogViewer = observer(function LogViewer() {
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = null;
+        following.current = true;
         list.current?.scrollToEnd({ animated: true });
       }, LogScrollDelayMs);
     };
@@ -86,6 +91,12 @@ export const LogViewer = observer(function LogViewer() {
           data={lines}
           keyExtractor={(_, index) => String(index)}
           extraData={unfolded}
+          onContentSizeChange={() => {
+            if (following.current) list.current?.scrollToEnd({ animated: false });
+          }}
+          onScrollBeginDrag={() => {
+            following.current = false;
+          }}
           renderItem={({ item, index }) => (
             <LogEntry line={item} index={index} unfolded={unfolded.has(index)} onToggle={toggle} />
           )}

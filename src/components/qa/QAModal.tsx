@@ -42,7 +42,13 @@ function QAPanel({ onClose }: { onClose: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="qa-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+      <Pressable
+        testID="qa-backdrop"
+        role="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <View
         testID="qa-panel"
         pointerEvents="box-none"

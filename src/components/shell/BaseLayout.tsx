@@ -1,4 +1,4 @@
-import { Slot } from "expo-router";
+import { DarkTheme, Slot, ThemeProvider } from "expo-router";
 import type { ReactNode } from "react";
 
 import type { AppRouteType } from "@components/app";
@@ -6,6 +6,9 @@ import { mergeClasses, type ClassList } from "@components/theme";
 import { LinearGradient } from "@components/ui";
 
 import { AppRouting } from "./AppRouting";
+
+// Navigators inside draw no background of their own, so the gradient shows behind every screen.
+const transparentTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: "transparent" } };
 
 export const BaseGradient = { colors: ["#171A28", "#2A1C66"], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
@@ -27,7 +30,9 @@ export function BaseLayout({ children, currentRoute, className }: BaseLayoutProp
       end={BaseGradient.end}
       className={mergeClasses("flex-1", className)}
     >
-      {currentRoute ? <AppRouting current={currentRoute}>{content}</AppRouting> : content}
+      <ThemeProvider value={transparentTheme}>
+        {currentRoute ? <AppRouting current={currentRoute}>{content}</AppRouting> : content}
+      </ThemeProvider>
     </LinearGradient>
   );
 }

@@ -11,6 +11,7 @@ import { useDisposableModel } from "@lib/controllers";
 import { AnalyticsConnector } from "./AnalyticsConnector";
 import { ConsentScreen } from "./consent/ConsentScreen";
 import { ConsentGate } from "./ConsentGate";
+import { coveredSceneLayout } from "./CoveredScene";
 import { ScreenAnalyticsTracker } from "./ScreenAnalyticsTracker";
 
 const overlayOptions = {
@@ -23,7 +24,7 @@ const overlayOptions = {
 /** The root stack: the application, the sign-in screens, and the transparent modal and debug routes. */
 function RootStack() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={coveredSceneLayout}>
       <Stack.Screen name="(app)" />
       <Stack.Screen name="auth" />
       <Stack.Screen name="modal" options={overlayOptions} />

@@ -1,10 +1,13 @@
-import { Tabs } from "expo-router";
-import { View } from "react-native";
+import { Tabs, useIsFocused } from "expo-router";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ThemeColors } from "@components/theme";
 import { BottomUnSafeLayout, IconGeneral, LinearGradient, pressHaptics } from "@components/ui";
 import { FeatureFlags } from "@components/user";
+
+import { StartedScreen } from "./AppRouting";
 
 interface TabIconSpec {
   type: string;
@@ -37,6 +40,30 @@ const icon = (spec: TabIconSpec) =>
 
 const hidden = { tabBarItemStyle: { display: "none" } } as const;
 
+// The icon box of a tab (at least 100 by 54) and the offset that centres it in the bar, as drawn before.
+const ItemHeight = 54;
+const ItemOffset = -8;
+
+/**
+ * A tab's scene: drawn only while its tab is selected. Where screens are not detached natively (the web), an
+ * unselected scene would otherwise stay drawn behind the selected one, in the keyboard order and readable.
+ */
+export function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View
+      testID={focused ? "tab-scene" : "tab-scene-hidden"}
+      style={focused ? styles.scene : styles.hiddenScene}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? "auto" : "no-hide-descendants"}
+    >
+      <StartedScreen>{children}</StartedScreen>
+    </View>
+  );
+}
+
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 /** The tab bar of the home area: Play and payment shown; progress, profile and quests reached by path only. */
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
@@ -46,11 +73,14 @@ export default function TabLayout() {
       <View className="flex-1" style={{ paddingBottom: insets.bottom }}>
         <Tabs
           initialRouteName="play"
+          screenLayout={tabScene}
           screenListeners={{ tabPress: () => pressHaptics() }}
           screenOptions={{
             headerShown: false,
             freezeOnBlur: true,
             tabBarShowLabel: false,
+            // One layout at every width (wide screens would put a label beside the icon).
+            tabBarLabelPosition: "below-icon",
             tabBarActiveTintColor: ThemeColors.primary,
             tabBarStyle: {
               height: 52,
@@ -61,6 +91,10 @@ export default function TabLayout() {
               shadowOpacity: 0,
               backgroundColor: "transparent",
             },
+            // The bar's height is smaller than its padding, which leaves its items no room of their own: each item
+            // takes its icon box, centred where the icon is drawn, so the press and focus area covers the icon.
+            tabBarItemStyle: styles.item,
+            tabBarIconStyle: styles.icon,
             tabBarBackground: () => <View className="flex-1 bg-tvr-navy-footer" />,
             sceneStyle: { backgroundColor: "transparent" },
           }}
@@ -70,6 +104,7 @@ export default function TabLayout() {
             options={{
               tabBarIcon: icon({ type: "tabs_games", width: 38, height: 24 }),
               tabBarButtonTestID: "tab-play",
+              tabBarAccessibilityLabel: "Play",
             }}
           />
           <Tabs.Screen
@@ -81,6 +116,7 @@ export default function TabLayout() {
             options={{
               tabBarIcon: icon({ type: "tabs_payment", width: 36, height: 24 }),
               tabBarButtonTestID: "tab-payment",
+              tabBarAccessibilityLabel: "Payment",
             }}
           />
           <Tabs.Screen name="profile" options={hidden} />
@@ -97,3 +133,11 @@ export default function TabLayout() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  hiddenScene: { flex: 1, display: "none" },
+  item: { height: ItemHeight, minWidth: 100, marginTop: ItemOffset, padding: 0, justifyContent: "center" },
+  // The item's own content is padded by 5; the icon box starts at the item's top edge all the same.
+  icon: { width: 100, height: ItemHeight, marginTop: -5 },
+});

@@ -2,7 +2,14 @@
 export { AnalyticsBinding } from "./AnalyticsBinding";
 export { AnalyticsConnector } from "./AnalyticsConnector";
 export { default as AppLayout } from "./AppLayout";
-export { AppRouting, guardSources, routerNavigator, type AppRoutingProps } from "./AppRouting";
+export {
+  AppRouting,
+  guardSources,
+  routerNavigator,
+  StartedScreen,
+  startedScreenLayout,
+  type AppRoutingProps,
+} from "./AppRouting";
 export { BaseGradient, BaseLayout, type BaseLayoutProps } from "./BaseLayout";
 export { ConsentGate, type ConsentState } from "./ConsentGate";
 export { ConsentScreen, type ConsentScreenProps } from "./consent/ConsentScreen";

@@ -33,15 +33,16 @@ export type FontFamilyKey = keyof typeof fontFamily;
 
 /**
  * Every font a font class can resolve to, name → font module, for `useFonts` at start-up.
- * Galano Grotesque is licensed and not shipped: the two files under assets/fonts are Montserrat stand-ins.
+ * Galano Grotesque is licensed and not shipped: its two names are registered with the Montserrat files of the
+ * same weights, so the browser downloads each file once.
  */
 export const ThemeFontFiles: Readonly<Record<string, number>> = {
   Montserrat_400Regular,
   Montserrat_500Medium,
   Montserrat_600SemiBold,
   Montserrat_700Bold,
-  "GalanoGrotesque-Bold": require("@assets/fonts/GalanoGrotesque-Bold.ttf"),
-  "GalanoGrotesque-SemiBold": require("@assets/fonts/GalanoGrotesque-SemiBold.ttf"),
+  "GalanoGrotesque-Bold": Montserrat_700Bold,
+  "GalanoGrotesque-SemiBold": Montserrat_600SemiBold,
   BebasNeue_400Regular,
   RobotoCondensed_400Regular,
   RobotoCondensed_500Medium,

@@ -17,6 +17,8 @@ export interface SwitchProps {
   className?: ClassList;
   /** "none": the switch takes no touches (a surrounding row handles them). */
   pointerEvents?: "auto" | "none";
+  /** The switch's name for assistive technology (its row's label). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export const Switch = observer(function Switch({
   disabled,
   className,
   pointerEvents = "auto",
+  accessibilityLabel,
   testID,
 }: SwitchProps) {
   const given = isModel(value) ? value.value : value;
@@ -70,6 +73,7 @@ export const Switch = observer(function Switch({
     <Pressable
       testID={testID}
       role="switch"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={shown}
       aria-disabled={!!disabled}
       onPress={press}

@@ -186,6 +186,23 @@ describe("keep-alive", () => {
     expect(keepAlives(connection)).toEqual([keepAlive("t1"), keepAlive("t2"), "PING"]);
   });
 
+  it.each([
+    ["sends headers (phone)", true, []],
+    ["cannot send headers (browser)", false, [keepAlive("t1")]],
+  ])(
+    "on open, where the platform %s, the first keep-alive goes out at once only without headers",
+    async (_case, sendsHeaders, atOpen) => {
+      socket = new InMemorySocket(sendsHeaders);
+      SocketPlatform.install(socket);
+      const connection = await open();
+      expect(keepAlives(connection)).toEqual(atOpen);
+      // Then on the usual schedule, either way.
+      service.startAutomaticPing(1000);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(keepAlives(connection)).toEqual([...atOpen, keepAlive("t1")]);
+    },
+  );
+
   it("asked for before the connection opens, starts with it", async () => {
     const connecting = service.connect();
     service.startAutomaticPing(1000);

@@ -174,6 +174,8 @@ export class WebSocketPingService {
       return;
     }
     logger.log("connected");
+    // Without a bearer header the server knows the connection only from a keep-alive frame: send one at once.
+    if (!SocketPlatform.current.sendsHeaders) this.sendPing();
     if (!this._reportSent) this.startMeasurement();
     if (this._interval !== null) this.startTimer();
     attempt.resolve();

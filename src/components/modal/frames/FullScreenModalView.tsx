@@ -5,6 +5,7 @@ import { mergeClasses, ThemeColors, type ClassList } from "@components/theme";
 import { Blur } from "@components/ui";
 
 import { AvoidKeyboard } from "./AvoidKeyboard";
+import { useFocusOnOpen } from "./useFocusOnOpen";
 import { useFrameClose, type ModalFrameHandle } from "./ModalFrameHandle";
 
 /** The fade of the card and the dark layer, in and out. */
@@ -28,13 +29,16 @@ export interface FullScreenModalViewProps {
   children?: ReactNode;
   ref?: Ref<ModalFrameHandle>;
   testID?: string;
+  /** The dialog's name for assistive technology (its title). */
+  accessibilityLabel?: string;
 }
 
 interface FrameProps extends FullScreenModalViewProps {
   padded: boolean;
 }
 
-function CentredFrame({ className, avoidingKeyboard, children, ref, testID, padded }: FrameProps) {
+function CentredFrame({ className, avoidingKeyboard, children, ref, testID, padded, accessibilityLabel }: FrameProps) {
+  const dialog = useFocusOnOpen();
   const [blur] = useState(() => new Animated.Value(0));
   const [dark] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(0));
@@ -66,6 +70,7 @@ function CentredFrame({ className, avoidingKeyboard, children, ref, testID, padd
 
   const cardView = (
     <Animated.View
+      testID="full-screen-card"
       className={mergeClasses("w-full bg-background-01 rounded-[10px] p-4 mb-4 items-center", className)}
       style={{ opacity: card }}
     >
@@ -74,7 +79,16 @@ function CentredFrame({ className, avoidingKeyboard, children, ref, testID, padd
   );
 
   return (
-    <View testID={testID} style={StyleSheet.absoluteFill}>
+    <View
+      ref={dialog}
+      testID={testID}
+      style={StyleSheet.absoluteFill}
+      role="alertdialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={accessibilityLabel}
+      focusable
+    >
       <AnimatedBlur intensity={blur} tint="dark" style={StyleSheet.absoluteFill} />
       {/* The backdrop takes the touches, so nothing below the modal reacts, and does nothing with them. */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.dark, { opacity: dark }]} />

@@ -3,6 +3,7 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from "rea
 
 import { mergeClasses, type ClassList } from "@components/theme";
 
+import { useFocusOnOpen } from "./useFocusOnOpen";
 import { useFrameClose, type ModalFrameHandle } from "./ModalFrameHandle";
 
 /** The sheet's slide and the backdrop's fade, in and out; `close` calls back after the same time. */
@@ -19,10 +20,20 @@ export interface HalfScreenModalViewProps {
   children?: ReactNode;
   ref?: Ref<ModalFrameHandle>;
   testID?: string;
+  /** The dialog's name for assistive technology (its title). */
+  accessibilityLabel?: string;
 }
 
 /** The bottom sheet over a dark backdrop; its handle's `close` slides it down and calls back after 300 ms. */
-export function HalfScreenModalView({ className, onDismiss, children, ref, testID }: HalfScreenModalViewProps) {
+export function HalfScreenModalView({
+  className,
+  onDismiss,
+  children,
+  ref,
+  testID,
+  accessibilityLabel,
+}: HalfScreenModalViewProps) {
+  const dialog = useFocusOnOpen();
   const [offscreen] = useState(() => Dimensions.get("window").height);
   const [slide] = useState(() => new Animated.Value(offscreen));
   const [backdrop] = useState(() => new Animated.Value(0));
@@ -57,10 +68,22 @@ export function HalfScreenModalView({ className, onDismiss, children, ref, testI
   );
 
   return (
-    <View testID={testID} style={StyleSheet.absoluteFill}>
+    <View
+      ref={dialog}
+      testID={testID}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={accessibilityLabel}
+      focusable
+    >
       <Pressable
         testID={testID ? `${testID}-backdrop` : "modal-backdrop"}
-        accessibilityLabel="Close"
+        // Offered to assistive technology only where a tap beside the sheet closes it.
+        accessible={!!onDismiss}
+        role={onDismiss ? "button" : undefined}
+        accessibilityLabel={onDismiss ? "Close" : undefined}
         style={StyleSheet.absoluteFill}
         onPress={() => {
           if (shown.current && !closing.current) onDismiss?.();
@@ -70,6 +93,7 @@ export function HalfScreenModalView({ className, onDismiss, children, ref, testI
       </Pressable>
       <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]} pointerEvents="box-none">
         <View
+          style={styles.card}
           className={mergeClasses(
             "h-[400px] mx-8 bg-tvr-midnight-blue border-2 border-tvr-slate-blue rounded-[10px] overflow-hidden",
             className,
@@ -85,6 +109,8 @@ export function HalfScreenModalView({ className, onDismiss, children, ref, testI
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: "#000000" },
-  // The card's bottom edge stands 112 points above the bottom of the screen.
-  sheet: { position: "absolute", left: 0, right: 0, bottom: 112 },
+  // The card's bottom edge stands 112 points above the bottom of the screen; on a short screen a tall card stops at
+  // the top (its content scrolls) rather than leaving the screen.
+  sheet: { position: "absolute", top: 0, left: 0, right: 0, bottom: 112, justifyContent: "flex-end" },
+  card: { maxHeight: "100%" },
 });

@@ -18,13 +18,22 @@ export const TermsTexts = {
   agree: "Agree",
 } as const;
 
-const CheckBox = observer(function CheckBox({ flag, testID }: { flag: FlagModel; testID: string }) {
+const CheckBox = observer(function CheckBox({
+  flag,
+  label,
+  testID,
+}: {
+  flag: FlagModel;
+  label: string;
+  testID: string;
+}) {
   const checked = flag.value;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
       onPress={() => flag.toggle()}
       className={
         checked
@@ -39,9 +48,11 @@ const CheckBox = observer(function CheckBox({ flag, testID }: { flag: FlagModel;
 
 function LinkText({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
+    // A button to assistive technology and the keyboard: a text run has no focus of its own.
     <Text
       asInner
       testID={testID}
+      role="button"
       onPress={onPress}
       className="font-secondary-semi text-kel-16 text-tvr-cornflower-blue"
     >
@@ -72,7 +83,11 @@ export const TermsModal = observer(function TermsModal({ visible, onClose }: Ter
           <Text className="my-6 text-center font-primary-bold text-heading-4">{TermsTexts.title}</Text>
           <Text className="mb-6 text-kel-14">{TermsTexts.intro}</Text>
           <View className="flex-row items-center">
-            <CheckBox flag={terms.policyAccepted} testID="terms-policy-checkbox" />
+            <CheckBox
+              flag={terms.policyAccepted}
+              label="I accept the Privacy Policy and the Terms and Conditions"
+              testID="terms-policy-checkbox"
+            />
             <Text className="flex-1 text-regular">
               I have read and accept to the{" "}
               <LinkText text="Privacy Policy" testID="terms-policy-link" onPress={() => OpenUrl.PrivacyPolicy()} /> and{" "}
@@ -85,7 +100,11 @@ export const TermsModal = observer(function TermsModal({ visible, onClose }: Ter
             </Text>
           </View>
           <View className="mt-4 flex-row items-center">
-            <CheckBox flag={terms.appsDataAccepted} testID="terms-apps-checkbox" />
+            <CheckBox
+              flag={terms.appsDataAccepted}
+              label="I agree to the collection of installed-app information"
+              testID="terms-apps-checkbox"
+            />
             <Text className="flex-1 text-regular">{TermsTexts.appsData}</Text>
           </View>
         </ScrollView>

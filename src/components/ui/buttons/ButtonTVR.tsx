@@ -36,19 +36,25 @@ export function ButtonTVR({ text, onPress, disabled, dummy, className, testID }:
         onPress?.();
       }}
       className={mergeClasses("w-full", className)}
-      style={({ pressed }) => ({ opacity: pressed && !inert ? PRESSED_OPACITY : 1 })}
     >
-      <View
-        testID="button-tvr-edge"
-        style={[styles.edge, { backgroundColor: disabled ? DisabledFill : StyleColors.tvr_button_shadow }]}
-      >
+      {/* The pressed look sits on the content: a style function given beside a class list is dropped. */}
+      {({ pressed }) => (
         <View
-          testID="button-tvr-face"
-          style={[styles.face, { backgroundColor: disabled ? DisabledFill : StyleColors.tvr_chartreuse }]}
+          testID="button-tvr-edge"
+          style={[
+            styles.edge,
+            { backgroundColor: disabled ? DisabledFill : StyleColors.tvr_button_shadow },
+            { opacity: pressed && !inert ? PRESSED_OPACITY : 1 },
+          ]}
         >
-          <Text className="text-tvr-button-text-black text-kel-20 font-roboto-extrabold-condensed">{text}</Text>
+          <View
+            testID="button-tvr-face"
+            style={[styles.face, { backgroundColor: disabled ? DisabledFill : StyleColors.tvr_chartreuse }]}
+          >
+            <Text className="text-tvr-button-text-black text-kel-20 font-roboto-extrabold-condensed">{text}</Text>
+          </View>
         </View>
-      </View>
+      )}
     </Pressable>
   );
 }
