@@ -247,8 +247,8 @@ describe("keyboard, screen readers and layout in the browser", () => {
     const [ok, cancel] = await Promise.all(
       ["alert-ok", "alert-cancel"].map(async (id) => (await page.getByTestId(id).boundingBox())!),
     );
-    expect(ok.height).toBeCloseTo(cancel.height, 1);
-    expect(ok.y).toBeCloseTo(cancel.y, 1);
+    expect(ok!.height).toBeCloseTo(cancel!.height, 1);
+    expect(ok!.y).toBeCloseTo(cancel!.y, 1);
     expect(await isCovered(page, "debug-screen")).toBe(true);
     expect(await tabStaysIn(page, "alert")).toEqual([]);
     await checkScreen(page, "alert");
@@ -285,9 +285,9 @@ describe("keyboard, screen readers and layout in the browser", () => {
         async (id) => (await page.getByTestId("tab-scene").getByTestId(id).boundingBox())!,
       ),
     );
-    expect(balance.x).toBeGreaterThanOrEqual(picture.x + picture.width);
-    expect(balance.x + balance.width).toBeLessThanOrEqual(settingsBox.x);
-    expect(settingsBox.x + settingsBox.width).toBeLessThanOrEqual(320 - 30 + 0.5);
+    expect(balance!.x).toBeGreaterThanOrEqual(picture!.x + picture!.width);
+    expect(balance!.x + balance!.width).toBeLessThanOrEqual(settingsBox!.x);
+    expect(settingsBox!.x + settingsBox!.width).toBeLessThanOrEqual(320 - 30 + 0.5);
     await checkScreen(page, "header-large-balance");
     watched.assertNoErrors();
   });

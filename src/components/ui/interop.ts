@@ -12,7 +12,5 @@ cssInterop(ExpoImage, { className: "style" });
 cssInterop(ExpoLinearGradient, { className: "style" });
 cssInterop(ExpoBlurView, { className: "style" });
 cssInterop(ContextSafeAreaView, { className: "style" });
-// Animated views are no platform view of their own either: without this their classes are dropped on the web.
-cssInterop(Animated.View, { className: "style" });
 
 export { ContextSafeAreaView, ExpoBlurView, ExpoImage, ExpoLinearGradient };
