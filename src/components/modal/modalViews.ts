@@ -1,16 +1,19 @@
+import {
+  LinkInAppModalView,
+  MessageInAppModalView,
+  RewardInAppModalView,
+  StartOfferInAppModalView,
+} from "@components/inapps/views";
+
 import { DialogModalView } from "./DialogModalView";
 import {
   AchievementModalView,
   DayStreakModalView,
   LinkAccountConflictModalView,
   LinkEmailGoogleModalView,
-  LinkInAppModalView,
-  MessageInAppModalView,
   OnboardingRewardModalView,
   RateUsModalView,
-  RewardInAppModalView,
   RewardModalView,
-  StartOfferInAppModalView,
 } from "./featureViews";
 import type { ModalDataOf, ModalKind, ModalView } from "./types";
 

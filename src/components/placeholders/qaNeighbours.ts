@@ -6,8 +6,6 @@ import { AdsPlatform } from "@platform/ads";
 import { ClientAnalytics, generateHash32 } from "@services/analytics";
 import { configViewModel } from "@services/config";
 
-export { InAppsStore } from "./neighbourServices";
-
 const adsLog = createLogger("[AppLovin]");
 const tyradsLog = createLogger("[Tyrads]");
 const rateUsLog = createLogger("[RateUs]");

@@ -1,5 +1,6 @@
 export * from "./analytics";
 export * from "./auth";
+export * from "./inApps";
 export * from "./offers";
 export * from "./payments";
 export * from "./progress";

@@ -2,7 +2,6 @@
 import type {
   AchievementModalData,
   DayStreakModalData,
-  InAppModalData,
   LinkAccountConflictModalData,
   LinkEmailGoogleModalData,
   OnboardingRewardModalData,
@@ -14,7 +13,6 @@ import { definePlaceholderView } from "./PlaceholderModalView";
 
 const plainText = (value: unknown): string => (typeof value === "string" ? value : "");
 const money = (value: number | undefined) => `$${(Number.isFinite(value) ? (value as number) : 0).toFixed(2)}`;
-const withoutInApp = (data: InAppModalData) => !data.inApp;
 
 export const RewardModalView = definePlaceholderView<RewardModalData>({
   frame: "centred",
@@ -43,30 +41,6 @@ export const DayStreakModalView = definePlaceholderView<DayStreakModalData>({
 export const OnboardingRewardModalView = definePlaceholderView<OnboardingRewardModalData>({
   frame: "centred",
   title: (data) => `CONGRATS ON YOUR FIRST EARNINGS! ${money(data.rewardMoney)}`,
-});
-
-export const MessageInAppModalView = definePlaceholderView<InAppModalData<"message-inapp">>({
-  frame: "in-app",
-  title: (data) => plainText(data.inApp?.headerText),
-  drawsNothing: withoutInApp,
-});
-
-export const RewardInAppModalView = definePlaceholderView<InAppModalData<"reward-inapp">>({
-  frame: "in-app",
-  title: (data) => plainText(data.inApp?.headerText),
-  drawsNothing: withoutInApp,
-});
-
-export const LinkInAppModalView = definePlaceholderView<InAppModalData<"link-inapp">>({
-  frame: "in-app",
-  title: (data) => plainText(data.inApp?.headerText),
-  drawsNothing: withoutInApp,
-});
-
-export const StartOfferInAppModalView = definePlaceholderView<InAppModalData<"start-offer-inapp">>({
-  frame: "centred",
-  title: (data) => plainText(data.inApp?.headerText),
-  drawsNothing: withoutInApp,
 });
 
 export const LinkEmailGoogleModalView = definePlaceholderView<LinkEmailGoogleModalData>({

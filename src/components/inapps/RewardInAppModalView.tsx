@@ -1,0 +1,96 @@
+import { observer } from "mobx-react-lite";
+import { StyleSheet, View } from "react-native";
+
+import { ModalOnboardingBackground } from "@assets/images";
+import { FullScreenModalViewInApp, useCloseCallback } from "@components/modal/frames";
+import type { InAppModalData, ModalView, ModalViewProps } from "@components/modal/types";
+import { GradientButtonOld, IconGeneral, Image, Text } from "@components/ui";
+import { useInitializeModel } from "@lib/controllers";
+
+import { InAppViewModel } from "./InAppViewModel";
+import { NoInApp } from "./MessageInAppModalView";
+
+const counts = (amount: number | undefined): amount is number => amount !== undefined && amount !== 0;
+
+/** The announced amounts: cash and EXP in one row, or either alone and large, or nothing. */
+export function RewardAmounts({ cash, exp }: { cash?: number; exp?: number }) {
+  const hasCash = counts(cash);
+  const hasExp = counts(exp);
+  if (hasCash && hasExp) {
+    return (
+      <View testID="inapp-reward-both" className="flex-row items-center justify-center mt-4">
+        <Text className="text-gold text-[32px] leading-[40px] font-primary-bold">$</Text>
+        <Text className="text-white text-[32px] leading-[40px] font-primary-bold">{cash.toFixed(2)}</Text>
+        <View className="ml-4 mr-1">
+          <IconGeneral type="star" size={24} className="text-gold" />
+        </View>
+        <Text className="text-white text-[32px] leading-[40px] font-primary-bold">{exp}</Text>
+      </View>
+    );
+  }
+  if (hasCash) {
+    return (
+      <View testID="inapp-reward-cash" className="flex-row items-center justify-center mt-4">
+        <Text className="text-gold text-[64px] leading-[76px] font-primary-bold">${cash.toFixed(2)}</Text>
+      </View>
+    );
+  }
+  if (hasExp) {
+    return (
+      <View testID="inapp-reward-exp" className="flex-row items-center justify-center mt-4">
+        <IconGeneral type="star" size={48} className="text-gold" />
+        <Text className="text-white text-[64px] leading-[76px] font-primary-bold ml-2">{exp}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+function RewardInAppImpl({ data, onClose }: ModalViewProps<InAppModalData<"reward-inapp">>) {
+  const model = useInitializeModel(InAppViewModel, data.inApp ?? NoInApp);
+  const { closeRef, doClose } = useCloseCallback(onClose);
+  const { inApp } = model;
+  return (
+    <FullScreenModalViewInApp
+      ref={closeRef}
+      // As designed 340 wide; a narrower screen narrows it rather than cutting it off.
+      className="w-[340px] max-w-full h-[470px] p-0 mb-0 overflow-hidden rounded-[10px]"
+    >
+      <View testID={`modal-view-${data.type}`} className="flex-1 w-full">
+        <Image source={ModalOnboardingBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View className="flex-1 justify-between pt-6 pb-5">
+          <View className="px-8 items-center">
+            {inApp.headerText ? (
+              <Text
+                testID="inapp-header"
+                className="text-gold text-[20px] leading-[26px] font-primary-bold text-center mb-2"
+              >
+                {inApp.headerText}
+              </Text>
+            ) : null}
+            {inApp.bodyText ? (
+              <Text testID="inapp-body" className="text-white text-[16px] leading-[22px] font-primary-bold text-center">
+                {inApp.bodyText}
+              </Text>
+            ) : null}
+            <RewardAmounts cash={inApp.cashReward} exp={inApp.expReward} />
+          </View>
+          <View className="mt-4 px-5">
+            <GradientButtonOld
+              testID="inapp-cta"
+              type="lime"
+              text={inApp.buttonText || "OK"}
+              onPress={() => model.pressButton(doClose)}
+            />
+          </View>
+        </View>
+      </View>
+    </FullScreenModalViewInApp>
+  );
+}
+
+/** The announcement of a reward that was claimed before it opened; closes through its button only. */
+export const RewardInAppModalView: ModalView<InAppModalData<"reward-inapp">> = Object.assign(
+  observer(RewardInAppImpl),
+  { drawsNothing: (data: InAppModalData) => !data.inApp },
+);
