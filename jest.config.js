@@ -24,6 +24,9 @@ const esmPackages = [
   "uuid",
   "fflate",
   "standard-navigation",
+  // The in-process sandbox (Fastify's request injection), for app tests that run against it.
+  "content-disposition",
+  "cookie",
 ];
 
 module.exports = {

@@ -53,6 +53,8 @@ import {
   type AchievementFixture,
   type AchievementMetric,
 } from "./fixtures/progress";
+import { applyAccountState, type AccountStatePatch } from "./accountState";
+import { layOver, scenarios, type Scenario, type ScenarioOffer } from "./scenarios";
 import type { TokenPair, TokenService } from "./tokens";
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -109,12 +111,6 @@ export interface SignInResult {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-const findOffer = (id: number): OfferFixture => {
-  const offer = offers.find((o) => o.id === id);
-  if (!offer) throw notFound(`Offer ${id} not found`);
-  return offer;
-};
-
 export const DEMO_EMAIL = "demo@tovira.test";
 
 /** The whole backend state: accounts, their progress, mail, sessions and the domain clock. */
@@ -132,6 +128,8 @@ export class World {
   inAppsEnabled: boolean;
   configOverrides: Record<string, unknown> = {};
   catalogStart: number;
+  /** The named fixture set laid over the catalogue until the next reset. */
+  scenario: { name: string; set: Scenario } | null = null;
   private readonly demoPassword?: string;
   private nextProfile = 1001;
   private nextOrder = 1;
@@ -160,6 +158,7 @@ export class World {
     this.nextMail = 1;
     this.nextEvent = 1;
     this.catalogStart = this.realNow();
+    this.scenario = null;
     this.seedDemo(this.demoPassword);
   }
 
@@ -631,6 +630,28 @@ export class World {
 
   // ---- offers ----
 
+  /** Every offer there is: the catalogue with the loaded scenario laid over it. */
+  catalogue(): ScenarioOffer[] {
+    return layOver(offers, this.scenario?.set ?? null);
+  }
+
+  offer(id: number): ScenarioOffer {
+    const offer = this.catalogue().find((o) => o.id === id);
+    if (!offer) throw notFound(`Offer ${id} not found`);
+    return offer;
+  }
+
+  loadScenario(name: string): ScenarioOffer[] {
+    const set = Object.hasOwn(scenarios, name) ? scenarios[name] : undefined;
+    if (!set) throw notFound(`No scenario "${name}"; known: ${Object.keys(scenarios).join(", ")}`);
+    this.scenario = { name, set };
+    return set.offers;
+  }
+
+  patchAccount(account: Account, patch: AccountStatePatch): void {
+    applyAccountState(this, account, patch);
+  }
+
   private clickId(account: Account, offerId: number): string {
     const id = createHash("sha256").update(`${account.profileId}:${offerId}`).digest("hex").slice(0, 16);
     this.clickIds.set(id, { profileId: account.profileId, offerId });
@@ -645,7 +666,7 @@ export class World {
     return state.startedAt + this.blockOf(offer, goal).duration * 1000;
   }
 
-  private goalView(offer: OfferFixture, goal: GoalFixture, state: OfferState | undefined) {
+  private goalView(offer: ScenarioOffer, goal: GoalFixture, state: OfferState | undefined) {
     const now = this.now();
     const end = state ? this.blockEnd(offer, goal, state) : undefined;
     const isCompleted = state?.completed.has(goal.eventName) ?? false;
@@ -675,6 +696,7 @@ export class World {
       view.completedDailyLogins = state ? [...state.loginDays].sort((a, b) => a - b) : [];
       if (state) view.dailyLoginCurrentDay = Math.floor((now - state.startedAt) / DAY_MS) + 1;
     }
+    if (state && offer.startedGoalFields) Object.assign(view, offer.startedGoalFields);
     return view;
   }
 
@@ -682,7 +704,14 @@ export class World {
     return goal.goalType === GoalType.DailyLogin ? money(goal.reward * (goal.dailyLoginDays ?? 1)) : goal.reward;
   }
 
-  offerView(account: Account, offer: OfferFixture) {
+  private trackingLink(offer: ScenarioOffer, clickId: string): string {
+    const template =
+      offer.trackingLink ?? `/track/${offer.id}?cl={click}&pid={profile_id}&model={device_model}&cv={client_version}`;
+    const link = template.replace("{click}", clickId);
+    return link.startsWith("/") ? this.url(link) : link;
+  }
+
+  offerView(account: Account, offer: ScenarioOffer) {
     const state = account.offers.get(offer.id);
     const clickId = this.clickId(account, offer.id);
     return {
@@ -700,9 +729,7 @@ export class World {
       platform: offer.platform,
       rewardTotal: money(offer.goals.reduce((sum, g) => sum + this.goalReward(g), 0)),
       expRewardTotal: offer.goals.reduce((sum, g) => sum + g.expReward, 0),
-      userTrackingUrl: this.url(
-        `/track/${offer.id}?cl=${clickId}&pid={profile_id}&model={device_model}&cv={client_version}`,
-      ),
+      userTrackingUrl: this.trackingLink(offer, clickId),
       isOpened: Boolean(state),
       isInstalled: state?.installed ?? false,
       ...(state?.lastRewardAt ? { lastRewardDate: this.date(state.lastRewardAt) } : {}),
@@ -713,7 +740,9 @@ export class World {
   }
 
   offerList(account: Account) {
-    return offers.map((o) => this.offerView(account, o));
+    return this.catalogue()
+      .filter((o) => !o.unlisted)
+      .map((o) => this.offerView(account, o));
   }
 
   categories() {
@@ -725,7 +754,7 @@ export class World {
   }
 
   startOffer(account: Account, offerId: number): void {
-    const offer = findOffer(offerId);
+    const offer = this.offer(offerId);
     if (offer.notReady) throw badRequest("Offer is not ready yet", ErrorCode.OfferNotReady);
     if (account.offers.has(offerId)) return;
     account.offers.set(offerId, {
@@ -747,12 +776,12 @@ export class World {
     if (!click || !account) return undefined;
     const state = account.offers.get(click.offerId);
     if (state) state.installed = true;
-    return { offer: findOffer(click.offerId), account };
+    return { offer: this.offer(click.offerId), account };
   }
 
   /** A partner's report of a goal: by event name, or the next open goal when none is given. */
   convert(account: Account, offerId: number, eventName?: string, amount?: number) {
-    const offer = findOffer(offerId);
+    const offer = this.offer(offerId);
     const state = account.offers.get(offerId);
     if (!state) throw badRequest("Offer is not started");
     const now = this.now();
@@ -810,7 +839,7 @@ export class World {
   }
 
   progress(account: Account) {
-    const started = offers.filter((o) => account.offers.has(o.id));
+    const started = this.catalogue().filter((o) => account.offers.has(o.id));
     const inPlay = started.map((o) => {
       const view = this.offerView(account, o);
       return {
@@ -908,7 +937,7 @@ export class World {
       const progress = this.questMetric(account, q.metric, q.offerIds);
       const items = q.offerIds
         ? q.offerIds.map((offerId) => {
-            const offer = findOffer(offerId);
+            const offer = this.offer(offerId);
             const done = account.offers.has(offerId);
             return {
               offerId,
@@ -1221,7 +1250,7 @@ export class World {
     }
     if (typeof record.androidLink === "string") record.androidLink = this.url(record.androidLink);
     if (record.type === InAppType.StartOffer && typeof record.offerId === "number") {
-      const offer = findOffer(record.offerId);
+      const offer = this.offer(record.offerId);
       record.offerDetails = { iconUrl: this.image("logo", offer.slug), title: offer.title };
     }
     return record;

@@ -1,5 +1,6 @@
 import path from "node:path";
 
+import type { AccountStateInput } from "../../sandbox/accountState";
 import { startSandbox as startServer, type Sandbox } from "../../sandbox/server";
 import type { FaultInput, LogEntry } from "../../sandbox/traffic";
 
@@ -117,6 +118,16 @@ export class SandboxControl {
 
   account(profileId: string) {
     return this.call<SandboxAccount>("GET", `/accounts/${encodeURIComponent(profileId)}`);
+  }
+
+  /** Lays a named fixture set of `sandbox/scenarios.ts` over the catalogue until the next reset. */
+  loadScenario(name: string) {
+    return this.call<{ scenario: string; offers: number[] }>("POST", "/scenario", { name });
+  }
+
+  /** Overwrites fields of one account's state (tutorial, newcomer bonus, streak, started offers and the like). */
+  patchAccount(profileId: string, fields: AccountStateInput) {
+    return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/state`, fields);
   }
 
   /** The account a device id signs into (the web build keeps its device id in localStorage). */

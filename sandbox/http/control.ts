@@ -3,6 +3,8 @@ import { z } from "zod";
 
 import { hashPassword, isEmail } from "../accounts";
 import { SandboxError } from "../contract";
+import { accountStateBody } from "../accountState";
+import { scenarioBody } from "../scenarios";
 import type { Traffic } from "../traffic";
 import { DAY_MS, type World } from "../world";
 import type { SocketHub } from "./socket";
@@ -71,6 +73,12 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     app.post("/reset", async (request) => {
       reset(parse(resetBody, request.body));
       return { ok: true };
+    });
+
+    // Lays a named fixture set over the catalogue until the next reset.
+    app.post("/scenario", async (request) => {
+      const { name } = parse(scenarioBody, request.body);
+      return { scenario: name, offers: world.loadScenario(name).map((offer) => offer.id) };
     });
 
     app.get("/time", async () => ({ shiftMs: world.timeShiftMs, now: new Date(world.now()).toISOString() }));
@@ -158,6 +166,11 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     app.post("/accounts/:profileId/kyc", async (request) => {
       const account = world.account((request.params as { profileId: string }).profileId);
       world.setKyc(account, parse(kycBody, request.body).status);
+      return world.summary(account);
+    });
+    app.post("/accounts/:profileId/state", async (request) => {
+      const account = world.account((request.params as { profileId: string }).profileId);
+      world.patchAccount(account, parse(accountStateBody, request.body));
       return world.summary(account);
     });
     app.get("/devices/:deviceId", async (request) => {

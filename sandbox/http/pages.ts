@@ -33,8 +33,10 @@ export function publicRoutes(world: World) {
     });
 
     app.get("/track/:offerId", async (request, reply) => {
-      const { cl } = request.query as { cl?: string };
-      const click = cl ? world.trackClick(cl) : undefined;
+      // Partner networks name the click id "cl" or "clickid".
+      const { cl, clickid } = request.query as { cl?: string; clickid?: string };
+      const clickId = cl || clickid;
+      const click = clickId ? world.trackClick(clickId) : undefined;
       if (!click) throw badRequest("Unknown tracking link");
       return reply
         .type("text/html; charset=utf-8")

@@ -63,7 +63,8 @@ export interface OfferGoal {
   dailyLoginDays?: number;
   /** -1 when absent. */
   dailyLoginCurrentDay?: number;
-  completedDailyLogins?: number;
+  /** Day numbers, counted from 1. */
+  completedDailyLogins?: number[];
   revenueValue?: number;
   targetAdRevenueAmount?: number;
 }

@@ -1,0 +1,73 @@
+// `POST /__sandbox/accounts/:id/state`: overwrites fields of one account's state, so a test starts where it needs to.
+import { z } from "zod";
+
+import type { Account } from "./accounts";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const accountStateBody = z
+  .object({
+    name: z.string().optional(),
+    isEmailVerified: z.boolean().optional(),
+    tutorialDone: z.boolean().optional(),
+    newcomerClaimed: z.boolean().optional(),
+    welcomeClaimed: z.boolean().optional(),
+    referredUsersCount: z.number().int().min(0).optional(),
+    /** `lastDaysAgo`: the last streak day, counted back from today; null for none. */
+    streak: z
+      .object({
+        current: z.number().int().min(0),
+        max: z.number().int().min(0),
+        lastDaysAgo: z.number().int().min(0).nullable(),
+      })
+      .optional(),
+    /** Offers the account has started, each as given (replacing an earlier start of the same offer). */
+    startedOffers: z
+      .array(
+        z.object({
+          offerId: z.number().int(),
+          startedDaysAgo: z.number().min(0).default(0),
+          installed: z.boolean().default(false),
+          completed: z.array(z.string()).default([]),
+          loginDays: z.array(z.number().int().min(1)).default([]),
+        }),
+      )
+      .optional(),
+  })
+  .strict();
+
+export type AccountStatePatch = z.infer<typeof accountStateBody>;
+/** The body as a client writes it: defaulted fields may be left out. */
+export type AccountStateInput = z.input<typeof accountStateBody>;
+
+export interface AccountStateClock {
+  now(): number;
+  today(): number;
+  /** Fails for an offer id that is not in the catalogue. */
+  offer(id: number): unknown;
+}
+
+/** Overwrites the given fields; the rest of the account stays as it is. */
+export function applyAccountState(clock: AccountStateClock, account: Account, patch: AccountStatePatch): void {
+  const { streak, startedOffers, ...flags } = patch;
+  // Checked first, so a refused patch changes nothing.
+  for (const start of startedOffers ?? []) clock.offer(start.offerId);
+  Object.assign(account, flags);
+  if (streak) {
+    account.streak = {
+      current: streak.current,
+      max: Math.max(streak.max, streak.current),
+      lastDay: streak.lastDaysAgo === null ? null : clock.today() - streak.lastDaysAgo,
+    };
+  }
+  for (const start of startedOffers ?? []) {
+    account.offers.set(start.offerId, {
+      startedAt: clock.now() - start.startedDaysAgo * DAY_MS,
+      installed: start.installed,
+      completed: new Set(start.completed),
+      loginDays: new Set(start.loginDays),
+      purchase: 0,
+      adRevenue: 0,
+    });
+  }
+}

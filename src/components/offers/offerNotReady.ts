@@ -1,0 +1,13 @@
+import { CommonModal, type DialogModalData } from "@components/modal";
+
+export const OfferNotReadyDialog: Readonly<DialogModalData> = Object.freeze({
+  title: "Offer not ready",
+  message: "Offer is not ready yet, please try again later.",
+  icon: "error",
+  routeQuery: "offer-not-ready",
+});
+
+/** Tells the user the backend cannot start the offer yet. */
+export function showOfferNotReady(): void {
+  CommonModal.open({ ...OfferNotReadyDialog });
+}
