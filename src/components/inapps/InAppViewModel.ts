@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 
 import { OpenUrl, linkScheme } from "@components/links";
+import { tryOpenOffer, UserOfferModel } from "@components/offers";
 import { createLogger } from "@lib/logging";
 import { ClientAnalytics } from "@services/analytics";
 import type { InAppRecord } from "@services/records";
 
 import { handleCloseButtonVisibility } from "./closeButtonVisibility";
-import { InAppOfferModel, openInAppOffer } from "./inAppOffer";
 import { InAppsStore } from "./InAppsStore";
 
 const log = createLogger("[InApps]");
@@ -55,7 +55,7 @@ export class InAppViewModel {
   pictureFailed = false;
   inApp: InAppRecord = {};
   /** The promoted offer of a start-offer in-app, when it names one. */
-  offer: InAppOfferModel | null = null;
+  offer: UserOfferModel | null = null;
   private generation = 0;
 
   constructor() {
@@ -83,7 +83,7 @@ export class InAppViewModel {
     const generation = ++this.generation;
     this.inApp = inApp;
     this.pictureFailed = false;
-    this.offer = inApp.offerId === undefined ? null : new InAppOfferModel(inApp.offerId);
+    this.offer = inApp.offerId === undefined ? null : new UserOfferModel(inApp.offerId);
     if (inApp.id === undefined || !inApp.closeMode) return;
     void handleCloseButtonVisibility(
       inApp.id,
@@ -124,7 +124,7 @@ export class InAppViewModel {
     close();
     const offer = this.offer;
     if (offer) {
-      openInAppOffer(offer);
+      void tryOpenOffer(offer);
       ClientAnalytics.logInAppCtaClicked(...inAppEventArgs(this.inApp, offer.id));
     }
     this.remove();

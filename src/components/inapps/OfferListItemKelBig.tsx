@@ -2,18 +2,18 @@ import { Link } from "expo-router";
 import { observer } from "mobx-react-lite";
 import { Dimensions, Pressable, StyleSheet, View } from "react-native";
 
+import type { UserOfferModel } from "@components/offers";
 import { StyleColors } from "@components/theme";
 import { Image, LinearGradient, pressHaptics, Text } from "@components/ui";
 import { ClientAnalytics } from "@services/analytics";
 
 import { offerPictureSource } from "./imageURLs";
-import type { InAppOfferModel } from "./inAppOffer";
 
 /** The card's height: the window width less the margins, over the design's 79/51, read once. */
 export const BigCardHeight = (Dimensions.get("window").width - 40) / 1.5490196078431373;
 
 export interface OfferCardProps {
-  model: InAppOfferModel;
+  model: UserOfferModel;
 }
 
 function RewardPill({ reward }: { reward: number | undefined }) {

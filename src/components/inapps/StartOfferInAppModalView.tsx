@@ -2,24 +2,24 @@ import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { StoreName } from "@components/links";
+import type { UserOfferModel } from "@components/offers";
 import { FullScreenModalView, useCloseCallback } from "@components/modal/frames";
 import type { InAppModalData, ModalView, ModalViewProps } from "@components/modal/types";
 import { GradientButtonOld, IconGeneral, Image, Text } from "@components/ui";
 import { useInitializeModel } from "@lib/controllers";
 
 import { offerPictureSource } from "./imageURLs";
-import type { InAppOfferModel } from "./inAppOffer";
 import { InAppViewModel } from "./InAppViewModel";
 import { NoInApp } from "./MessageInAppModalView";
 import { OfferListItemKelBigUser } from "./OfferListItemKelBig";
 
 /** The button's label: the text (or "OK"), a blank, and the offer's reward when it has one. */
-export function startOfferLabel(buttonText: string | undefined, offer: InAppOfferModel | null): string {
+export function startOfferLabel(buttonText: string | undefined, offer: UserOfferModel | null): string {
   const reward = offer?.rewardCoins;
   return `${buttonText || "OK"} ${reward === undefined ? "" : `$${reward.toFixed(2)}`}`;
 }
 
-function PictureBlock({ picture, offer }: { picture: string; offer: InAppOfferModel | null }) {
+function PictureBlock({ picture, offer }: { picture: string; offer: UserOfferModel | null }) {
   const reward = offer?.rewardCoins;
   return (
     <View testID="inapp-offer-picture" style={styles.picture}>

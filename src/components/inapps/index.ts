@@ -1,7 +1,6 @@
 export { BannerInApp, BannerHeight, type BannerInAppProps } from "./BannerInApp";
 export { handleCloseButtonVisibility } from "./closeButtonVisibility";
 export { imageURLs, offerPictureSource, OfferLogosBase, ShippedImageAddresses } from "./imageURLs";
-export { InAppOfferModel, openInAppOffer } from "./inAppOffer";
 export { getInAppModalType, inAppModalData, type InAppModalType } from "./inAppModalKinds";
 export { InAppsApis, InAppsEndpoints } from "./InAppsEndpoints";
 export { InAppsStore, InAppsStoreModel, mergeInApps } from "./InAppsStore";

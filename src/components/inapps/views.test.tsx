@@ -4,6 +4,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { DeviceEventEmitter, Text } from "react-native";
 
 import { OpenUrl } from "@components/links";
+import { tryOpenOffer } from "@components/offers";
 import { CommonModal } from "@components/modal/CommonModal";
 import { FULL_SCREEN_CLOSE_MS } from "@components/modal/frames";
 import { ModalListener } from "@components/modal/ModalListener";
@@ -14,7 +15,6 @@ import { ClientAnalytics } from "@services/analytics";
 import { OffersStore } from "@services/offers";
 import { InAppType, type InAppRecord, type UserOffer } from "@services/records";
 
-import { openInAppOffer } from "./inAppOffer";
 import { inAppModalData } from "./inAppModalKinds";
 import { BannerInApp } from "./BannerInApp";
 import { InAppsStore } from "./InAppsStore";
@@ -23,7 +23,7 @@ import { RewardInAppModalView } from "./RewardInAppModalView";
 import { StartOfferInAppModalView } from "./StartOfferInAppModalView";
 
 // Opening an offer is the offer road's own business; here only the call matters.
-jest.mock("./inAppOffer", () => ({ ...jest.requireActual("./inAppOffer"), openInAppOffer: jest.fn() }));
+jest.mock("@components/offers", () => ({ ...jest.requireActual("@components/offers"), tryOpenOffer: jest.fn() }));
 // The phone's link handler is not under test; OpenUrl's own rules are tested beside it.
 jest.mock("@components/links", () => ({ ...jest.requireActual("@components/links"), OpenUrl: jest.fn() }));
 
@@ -55,7 +55,7 @@ beforeEach(async () => {
   // Analytics delivery is not under test; the spies record what the views log.
   cta = jest.spyOn(ClientAnalytics, "logInAppCtaClicked").mockImplementation(() => undefined);
   xClicked = jest.spyOn(ClientAnalytics, "logInAppXClicked").mockImplementation(() => undefined);
-  jest.mocked(openInAppOffer).mockReset();
+  jest.mocked(tryOpenOffer).mockReset();
   jest.mocked(OpenUrl).mockReset();
   jest.spyOn(console, "error").mockImplementation(() => undefined);
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -276,7 +276,7 @@ describe("start-offer view", () => {
     const onClose = show(View, "start-offer-inapp", startOffer);
     expect(screen.getByText("You will be redirected to the Google Play")).toBeTruthy();
     fireEvent.press(screen.getByTestId("inapp-cta"));
-    expect(jest.mocked(openInAppOffer)).toHaveBeenCalledWith(expect.objectContaining({ id: 103 }));
+    expect(jest.mocked(tryOpenOffer)).toHaveBeenCalledWith(expect.objectContaining({ id: 103 }));
     expect(cta).toHaveBeenCalledWith("21", InAppType.StartOffer, "c", "m", "103");
     expect(heldIds()).toEqual(["other"]);
     fade();
@@ -303,7 +303,7 @@ describe("start-offer view", () => {
     expect(screen.getByTestId("inapp-cta")).toHaveTextContent(/^OK$/);
     expect(screen.queryByTestId("inapp-offer-chip")).toBeNull();
     fireEvent.press(screen.getByTestId("inapp-cta"));
-    expect(jest.mocked(openInAppOffer)).not.toHaveBeenCalled();
+    expect(jest.mocked(tryOpenOffer)).not.toHaveBeenCalled();
     expect(cta).not.toHaveBeenCalled();
     expect(heldIds()).toEqual(["other"]);
   });
@@ -341,7 +341,7 @@ describe("the back key on an in-app view", () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(cta).not.toHaveBeenCalled();
     expect(xClicked).not.toHaveBeenCalled();
-    expect(jest.mocked(openInAppOffer)).not.toHaveBeenCalled();
+    expect(jest.mocked(tryOpenOffer)).not.toHaveBeenCalled();
     expect(jest.mocked(OpenUrl)).not.toHaveBeenCalled();
   });
 });
