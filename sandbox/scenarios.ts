@@ -2,6 +2,8 @@
 import { z } from "zod";
 
 import { BadgeTag, GoalType, OfferPlacement, OfferType, Platform } from "./contract";
+import type { InAppFixture } from "./fixtures/commerce";
+import { inAppEdgeCases } from "./fixtures/inAppScenarios";
 import type { GoalFixture, OfferFixture } from "./fixtures/offers";
 
 const DAY_S = 24 * 60 * 60;
@@ -22,6 +24,8 @@ export interface ScenarioOffer extends OfferFixture {
 export interface Scenario {
   description: string;
   offers: ScenarioOffer[];
+  /** In-apps that join the catalogue's (those of a catalogue id replace it). */
+  inApps?: InAppFixture[];
 }
 
 const event = (challengeBlockId: number, order: number, eventName: string, reward: number): GoalFixture => ({
@@ -93,6 +97,18 @@ export const scenarios: Record<string, Scenario> = {
   },
 };
 
+export const inAppScenarios: Record<string, Scenario> = {
+  "inapp-edge-cases": {
+    description:
+      "In-apps 601-606: a link listed by Login and SignUp, a link without androidLink, a start-offer without " +
+      "picture under a lower-case close mode, a message without close mode, one id twice in an answer, a " +
+      "start-offer whose icon ships with the app",
+    offers: [],
+    inApps: inAppEdgeCases,
+  },
+};
+Object.assign(scenarios, inAppScenarios);
+
 export const scenarioBody = z.object({ name: z.string().min(1) });
 
 /** The catalogue with the scenario laid over it: its offers replace those of the same id, the rest join the end. */
@@ -102,4 +118,11 @@ export function layOver(catalogue: readonly OfferFixture[], scenario: Scenario |
   const laid: ScenarioOffer[] = catalogue.map((offer) => byId.get(offer.id) ?? offer);
   const known = new Set(catalogue.map((offer) => offer.id));
   return [...laid, ...scenario.offers.filter((offer) => !known.has(offer.id))];
+}
+
+/** The in-app catalogue with the scenario's in-apps: a scenario id replaces every catalogue entry of that id. */
+export function layOverInApps(catalogue: readonly InAppFixture[], scenario: Scenario | null): InAppFixture[] {
+  const extra = scenario?.inApps ?? [];
+  const replaced = new Set(extra.map((inApp) => inApp.id));
+  return [...catalogue.filter((inApp) => !replaced.has(inApp.id)), ...extra];
 }

@@ -54,7 +54,7 @@ import {
   type AchievementMetric,
 } from "./fixtures/progress";
 import { applyAccountState, type AccountStatePatch } from "./accountState";
-import { layOver, scenarios, type Scenario, type ScenarioOffer } from "./scenarios";
+import { layOver, layOverInApps, scenarios, type Scenario, type ScenarioOffer } from "./scenarios";
 import type { TokenPair, TokenService } from "./tokens";
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -1249,16 +1249,21 @@ export class World {
       record.backgroundImageUrl = this.image(kind, name);
     }
     if (typeof record.androidLink === "string") record.androidLink = this.url(record.androidLink);
-    if (record.type === InAppType.StartOffer && typeof record.offerId === "number") {
+    if (record.type === InAppType.StartOffer && typeof record.offerId === "number" && !record.offerDetails) {
       const offer = this.offer(record.offerId);
       record.offerDetails = { iconUrl: this.image("logo", offer.slug), title: offer.title };
     }
     return record;
   }
 
+  /** Every in-app there is: the catalogue with the loaded scenario's in-apps. */
+  inAppCatalogue(): InAppFixture[] {
+    return layOverInApps(inApps, this.scenario?.set ?? null);
+  }
+
   inAppsFor(account: Account, trigger: number) {
     if (!this.inAppsEnabled) return [];
-    const listed = inApps
+    const listed = this.inAppCatalogue()
       .filter((i) => i.triggers.includes(trigger))
       .filter((i) => {
         const rewardId = i.record.rewardId as number | undefined;
@@ -1270,12 +1275,12 @@ export class World {
   }
 
   inAppById(id: number) {
-    const fixture = inApps.find((i) => i.id === id);
+    const fixture = this.inAppCatalogue().find((i) => i.id === id);
     return fixture ? [this.inAppView(fixture)] : [];
   }
 
   claimGlobalReward(account: Account, rewardId: number): void {
-    const fixture = inApps.find((i) => i.record.rewardId === rewardId);
+    const fixture = this.inAppCatalogue().find((i) => i.record.rewardId === rewardId);
     if (!fixture) throw notFound(`Reward ${rewardId} not found`);
     if (account.rewardsClaimed.has(rewardId)) throw badRequest("Reward is already claimed");
     account.rewardsClaimed.add(rewardId);
