@@ -100,9 +100,9 @@ export const scenarios: Record<string, Scenario> = {
 export const inAppScenarios: Record<string, Scenario> = {
   "inapp-edge-cases": {
     description:
-      "In-apps 601-606: a link listed by Login and SignUp, a link without androidLink, a start-offer without " +
+      "In-apps 601-607: a link listed by Login and SignUp, a link without androidLink, a start-offer without " +
       "picture under a lower-case close mode, a message without close mode, one id twice in an answer, a " +
-      "start-offer whose icon ships with the app",
+      "start-offer whose icon ships with the app, a hide-on-first-impression message listed every time",
     offers: [],
     inApps: inAppEdgeCases,
   },

@@ -48,7 +48,7 @@ describe("InAppsStore against the sandbox", () => {
     // The answer lists 605 twice; the store holds it once, with the first record.
     expect(login.filter((id) => id === 605)).toHaveLength(1);
     expect(InAppsStore.inApps.find((inApp) => inApp.id === 605)?.buttonText).toBe("First");
-    expect(login).toEqual(expect.arrayContaining([501, 502, 503, 504, 505, 601, 602, 603, 604, 606]));
+    expect(login).toEqual(expect.arrayContaining([501, 502, 503, 504, 505, 601, 602, 603, 604, 606, 607]));
 
     AuthJustSignedUp.trigger();
     await InAppsStore.refresh();
