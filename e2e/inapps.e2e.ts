@@ -58,22 +58,22 @@ describe("in-app message views in the browser", () => {
   let context: BrowserContext;
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
 
+  // One sandbox for the file; each test signs in a device of its own, so no account is shared.
   beforeAll(async () => {
     browser = await launchBrowser();
+    sandbox = await startSandbox();
+    await sandbox.control.loadScenario("inapp-edge-cases");
   });
   afterAll(async () => {
+    await sandbox?.stop();
     await browser?.close();
   });
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-  });
   afterEach(async () => {
+    await sandbox.control.clearFaults();
     await context?.close();
-    await sandbox?.stop();
   });
 
   async function openHome(viewport: { width: number; height: number }, deviceId: string): Promise<WatchedPage> {
-    await sandbox.control.loadScenario("inapp-edge-cases");
     context = await browser.newContext({ viewport, isMobile: true });
     await seedReturningUser(context, deviceId);
     // The picture-failure step makes the picture check fail on purpose; the app logs that as a warning only.
@@ -111,7 +111,8 @@ describe("in-app message views in the browser", () => {
     await page.getByTestId("pending-inapp-501").click();
     const reward = page.getByTestId("modal-view-reward-inapp");
     await reward.waitFor();
-    expect(await sandbox.control.requests({ path: "/api/v1/globalRewards/9001/claim" })).toHaveLength(1);
+    const claims = await sandbox.control.requests({ path: "/api/v1/globalRewards/9001/claim" });
+    expect(claims.filter((entry) => entry.profileId === account.profileId)).toHaveLength(1);
     await expect(page.getByTestId("inapp-reward-both").textContent()).resolves.toBe("$0.2550");
     await insideViewport(page, reward);
     await noClippedText(reward);
@@ -177,7 +178,8 @@ describe("in-app message views in the browser", () => {
     expect(new URL(tracking.url()).pathname).toBe("/track/103");
     await tracking.close();
     await modalGone(page);
-    expect(await sandbox.control.requests({ path: "/api/v1/offers/103/start", method: "POST" })).toHaveLength(1);
+    const starts = await sandbox.control.requests({ path: "/api/v1/offers/103/start", method: "POST" });
+    expect(starts.filter((entry) => entry.profileId === account.profileId)).toHaveLength(1);
 
     // A picture that cannot be fetched: the check's error dialog opens instead, and the in-app is dropped.
     await sandbox.control.fail({ path: "/images/:kind/:file", status: 404 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Dimensions, Pressable, StyleSheet, View } from "react-native";
+import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { FullScreenModalViewInApp, type ModalFrameHandle } from "@components/modal/frames";
 import { ButtonTVR, IconGeneral, Image } from "@components/ui";
@@ -33,9 +33,11 @@ function FullScreenInAppImpl({
 }: FullScreenInAppProps) {
   const { inApp, closeVisible } = model;
   const picture = inApp.backgroundImageUrl;
+  // Sized by the window itself rather than by the frame's card, so the view fills the screen on every platform.
+  const { width, height } = useWindowDimensions();
   return (
     <FullScreenModalViewInApp ref={closeRef} className="flex-1 w-full bg-transparent p-0 mb-0 rounded-none">
-      <View testID={`modal-view-${kind}`} style={StyleSheet.absoluteFill}>
+      <View testID={`modal-view-${kind}`} style={{ width, height }}>
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         {picture && showPicture ? (
           <Image

@@ -19,8 +19,8 @@ export interface OfferCardProps {
 function RewardPill({ reward }: { reward: number | undefined }) {
   return (
     <LinearGradient colors={["#C1FF01", "#0FE163"]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
-      <Text className="text-black text-[12px] leading-[14px] font-primary-bold">UP TO</Text>
-      <Text testID="offer-card-reward" className="text-black text-[16px] leading-[20px] font-primary-bold">
+      <Text className="text-black text-kel-12 font-primary-bold">UP TO</Text>
+      <Text testID="offer-card-reward" className="text-black text-kel-16 font-primary-bold">
         {reward === undefined ? "$0" : `$${reward.toFixed(2)}`}
       </Text>
     </LinearGradient>
@@ -42,7 +42,7 @@ function OfferListItemKelBigUserImpl({ model }: OfferCardProps) {
         <Text
           testID="offer-card-title"
           numberOfLines={2}
-          className="flex-1 mx-[5px] text-white text-[12px] leading-[16px] font-primary-bold uppercase"
+          className="flex-1 mx-[5px] text-white text-kel-12 font-primary-bold uppercase"
         >
           {model.title}
         </Text>

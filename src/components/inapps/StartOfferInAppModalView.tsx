@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { StoreName } from "@components/links";
 import type { UserOfferModel } from "@components/offers";
@@ -26,7 +26,7 @@ function PictureBlock({ picture, offer }: { picture: string; offer: UserOfferMod
       <Image source={{ uri: picture }} contentFit="cover" style={StyleSheet.absoluteFill} />
       {reward !== undefined && reward > 0 ? (
         <View testID="inapp-offer-chip" style={styles.chip}>
-          <Text className="text-gold text-[16px] leading-[20px] font-primary-bold">${reward.toFixed(2)}</Text>
+          <Text className="text-gold text-kel-16 font-primary-bold">${reward.toFixed(2)}</Text>
         </View>
       ) : null}
     </View>
@@ -38,16 +38,15 @@ function StartOfferInAppImpl({ data, onClose }: ModalViewProps<InAppModalData<"s
   const { closeRef, doClose } = useCloseCallback(onClose);
   const { inApp, offer, closeVisible } = model;
   const icon = offerPictureSource(inApp.offerDetails?.iconUrl);
+  // The frame keeps 16 on each side; the view is sized by the window, not by the frame's card.
+  const { width, height } = useWindowDimensions();
   return (
     <FullScreenModalView ref={closeRef} className="flex-1 w-full bg-transparent p-0 mb-0 rounded-none">
-      <View testID={`modal-view-${data.type}`} className="flex-1 w-full">
+      <View testID={`modal-view-${data.type}`} style={{ width: width - 2 * FrameInset, height }}>
         {/* Scrolls on a short screen, so the button and the texts below it stay reachable. */}
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           {inApp.headerText ? (
-            <Text
-              testID="inapp-header"
-              className="text-kel-lime text-[16px] leading-[20px] font-primary-bold text-center"
-            >
+            <Text testID="inapp-header" className="text-kel-lime text-kel-16 font-primary-bold text-center">
               {inApp.headerText}
             </Text>
           ) : null}
@@ -56,10 +55,7 @@ function StartOfferInAppImpl({ data, onClose }: ModalViewProps<InAppModalData<"s
               <Image testID="inapp-offer-icon" source={icon} contentFit="cover" style={StyleSheet.absoluteFill} />
             ) : null}
           </View>
-          <Text
-            testID="inapp-offer-title"
-            className="text-white text-[20px] leading-[26px] font-primary-bold text-center my-4"
-          >
+          <Text testID="inapp-offer-title" className="text-white text-kel-20 font-primary-bold text-center my-4">
             {inApp.offerDetails?.title ?? ""}
           </Text>
           {inApp.backgroundImageUrl ? (
@@ -74,11 +70,11 @@ function StartOfferInAppImpl({ data, onClose }: ModalViewProps<InAppModalData<"s
               onPress={() => model.pressStartOffer(doClose)}
             />
           </View>
-          <Text className="text-white text-[12px] leading-[16px] text-center mt-4">
+          <Text className="text-white text-kel-12 text-center mt-4">
             You will be redirected to the {StoreName.value}
           </Text>
           {inApp.bodyText ? (
-            <Text testID="inapp-body" className="text-white text-[14px] leading-[20px] text-center m-8">
+            <Text testID="inapp-body" className="text-white text-kel-14 text-center m-8">
               {inApp.bodyText}
             </Text>
           ) : null}
@@ -104,6 +100,8 @@ export const StartOfferInAppModalView: ModalView<InAppModalData<"start-offer-ina
   observer(StartOfferInAppImpl),
   { drawsNothing: (data: InAppModalData) => !data.inApp },
 );
+
+const FrameInset = 16;
 
 const styles = StyleSheet.create({
   content: { paddingTop: 124, paddingBottom: 20, alignItems: "center" },
