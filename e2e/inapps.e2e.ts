@@ -53,6 +53,34 @@ async function picturesLoaded(locator: Locator): Promise<void> {
   );
 }
 
+/** Waits until the view has faded in: it and every box around it are fully opaque. */
+async function fadedIn(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (root) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let node: Element | null = root;
+          while (node && getComputedStyle(node).opacity === "1") node = node.parentElement;
+          if (!node) resolve();
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+  );
+}
+
+/** Waits until the sheet has slid in: the box is inside the viewport and stays put. */
+async function slidIn(page: Page, locator: Locator): Promise<void> {
+  let last = "";
+  for (;;) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && box.y + box.height <= page.viewportSize()!.height && now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
 describe("in-app message views in the browser", () => {
   let sandbox: TestSandbox;
   let context: BrowserContext;
@@ -76,7 +104,6 @@ describe("in-app message views in the browser", () => {
   async function openHome(viewport: { width: number; height: number }, deviceId: string): Promise<WatchedPage> {
     context = await browser.newContext({ viewport, isMobile: true });
     await seedReturningUser(context, deviceId);
-    // The picture-failure step makes the picture check fail on purpose; the app logs that as a warning only.
     const watched = await openPage(browser, { context });
     await watched.page.goto(sandbox.url);
     await watched.page.waitForURL("**/home/play");
@@ -99,6 +126,7 @@ describe("in-app message views in the browser", () => {
     const message = page.getByTestId("modal-view-message-inapp");
     await message.waitFor();
     await picturesLoaded(message);
+    await fadedIn(message);
     expect(await page.getByTestId("inapp-close").count()).toBe(0);
     await insideViewport(page, page.getByTestId("inapp-cta"));
     await expect(page.getByTestId("inapp-cta").textContent()).resolves.toBe("Let's play");
@@ -111,6 +139,7 @@ describe("in-app message views in the browser", () => {
     await page.getByTestId("pending-inapp-501").click();
     const reward = page.getByTestId("modal-view-reward-inapp");
     await reward.waitFor();
+    await fadedIn(reward);
     const claims = await sandbox.control.requests({ path: "/api/v1/globalRewards/9001/claim" });
     expect(claims.filter((entry) => entry.profileId === account.profileId)).toHaveLength(1);
     await expect(page.getByTestId("inapp-reward-both").textContent()).resolves.toBe("$0.2550");
@@ -126,6 +155,7 @@ describe("in-app message views in the browser", () => {
     const link = page.getByTestId("modal-view-link-inapp");
     await link.waitFor();
     await picturesLoaded(link);
+    await fadedIn(link);
     await noOverlap(page.getByTestId("inapp-cta"), page.getByTestId("inapp-close"));
     await insideViewport(page, page.getByTestId("inapp-close"));
     await watched.screenshot(`inapps-link-${size}`);
@@ -155,6 +185,7 @@ describe("in-app message views in the browser", () => {
     await startOffer.waitFor();
     await picturesLoaded(page.getByTestId("inapp-offer-picture"));
     await page.getByTestId("inapp-offer-chip").waitFor();
+    await fadedIn(startOffer);
     await insideViewport(page, page.getByTestId("inapp-close"));
     await watched.screenshot(`inapps-start-offer-${size}`);
     await page.getByTestId("inapp-close").click();
@@ -167,6 +198,7 @@ describe("in-app message views in the browser", () => {
     await card.waitFor();
     await expect(card.textContent()).resolves.toMatch(/UP TO\$\d+\.\d\d/);
     await picturesLoaded(page.getByTestId("modal-view-start-offer-inapp"));
+    await fadedIn(startOffer);
     // The CTA scrolls into reach on a short screen.
     await page.getByTestId("inapp-cta").scrollIntoViewIfNeeded();
     await insideViewport(page, page.getByTestId("inapp-cta"));
@@ -185,6 +217,7 @@ describe("in-app message views in the browser", () => {
     await sandbox.control.fail({ path: "/images/:kind/:file", status: 404 });
     await page.getByTestId("pending-inapp-604").click();
     await page.getByTestId("dialog-title").waitFor();
+    await slidIn(page, page.getByTestId("dialog-ok"));
     await expect(page.getByTestId("dialog-title").textContent()).resolves.toBe("Error");
     expect(new URL(page.url()).searchParams.get("dialog")).toBe("image-load-error");
     await watched.screenshot(`inapps-image-error-${size}`);
@@ -199,7 +232,10 @@ describe("in-app message views in the browser", () => {
     expect(await page.getByTestId("pending-inapp-605").count()).toBe(1);
     await watched.screenshot(`inapps-play-list-${size}`);
 
-    watched.assertNoErrors();
+    // The one failed load is the picture check that the fault answered with 404.
+    expect(watched.errors).toEqual([
+      "console: Failed to load resource: the server responded with a status of 404 (Not Found)",
+    ]);
   });
 
   it("shows the X the second time a HIDE_ON_FIRST_IMPRESSION message opens on the device", async () => {

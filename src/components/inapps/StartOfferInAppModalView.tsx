@@ -44,7 +44,7 @@ function StartOfferInAppImpl({ data, onClose }: ModalViewProps<InAppModalData<"s
     <FullScreenModalView ref={closeRef} className="flex-1 w-full bg-transparent p-0 mb-0 rounded-none">
       <View testID={`modal-view-${data.type}`} style={{ width: width - 2 * FrameInset, height }}>
         {/* Scrolls on a short screen, so the button and the texts below it stay reachable. */}
-        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <ScrollView contentContainerStyle={styles.content}>
           {inApp.headerText ? (
             <Text testID="inapp-header" className="text-kel-lime text-kel-16 font-primary-bold text-center">
               {inApp.headerText}

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 
+import { runningAppController } from "@components/app";
 import {
   BannerInApp,
   getInAppModalType,
@@ -23,9 +24,11 @@ import { ClientAnalytics } from "@services/analytics";
 const log = createLogger("[InApps]");
 
 class PendingInAppsModel {
+  /** Refreshes the in-apps and reads the offers (the start-offer view's model takes its offer from them). */
   async initialize(): Promise<void> {
+    const offers = runningAppController()?.Offers.get().promise;
     try {
-      await InAppsStore.refresh();
+      await Promise.all([InAppsStore.refresh(), offers]);
     } catch (error) {
       log.warn("Failed to refresh in-apps:", error);
     }
