@@ -7,6 +7,12 @@ const urlRule = requireTs(
   __filename,
 ) as typeof import("./src/services/config/urlRule");
 
+// The ad unit and SDK key rules, shared with the app for the same reason.
+const adRules = requireTs(
+  "./src/services/config/adSettingRules.ts",
+  __filename,
+) as typeof import("./src/services/config/adSettingRules");
+
 // Build settings come from the environment at build time; nothing secret is committed.
 const env = (name: string): string => process.env[name] ?? "";
 
@@ -16,6 +22,22 @@ const url = (name: string): string => {
   const value = env(name);
   if (value !== "" && !urlRule.isAllowedUrl(value)) {
     throw new Error(`Build setting ${name} must be ${urlRule.allowedUrlRuleText}; got "${value}".`);
+  }
+  return value;
+};
+
+// Same for the ad settings; the SDK key is a secret, so its error names the setting but never the value.
+const adUnitId = (name: string): string => {
+  const value = env(name);
+  if (value !== "" && !adRules.isAdUnitId(value)) {
+    throw new Error(`Build setting ${name} must be ${adRules.adUnitIdRuleText}; got "${value}".`);
+  }
+  return value;
+};
+const adSdkKey = (name: string): string => {
+  const value = env(name);
+  if (value !== "" && !adRules.isAdSdkKey(value)) {
+    throw new Error(`Build setting ${name} must be ${adRules.adSdkKeyRuleText}.`);
   }
   return value;
 };
@@ -63,7 +85,10 @@ const config: ExpoConfig = {
     vendorKeys: {
       singularKey: env("TOVIRA_SINGULAR_KEY"),
       singularSecret: env("TOVIRA_SINGULAR_SECRET"),
-      appLovinSdkKey: env("TOVIRA_APPLOVIN_SDK_KEY"),
+      appLovinSdkKey: adSdkKey("TOVIRA_APPLOVIN_SDK_KEY"),
+    },
+    adUnits: {
+      rewarded: adUnitId("TOVIRA_APPLOVIN_REWARDED_UNIT_ID"),
     },
     webDevice: {
       model: env("TOVIRA_WEB_DEVICE_MODEL") || "Pixel 8",

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { loaderIdle, pathOf, toggleVisibility } from "./shellSupport";
+import { loaderIdle, pathOf, seedSettledDevice, toggleVisibility } from "./shellSupport";
 import { openPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 import type { LoggedRequest, TestSandbox } from "./support/sandbox";
@@ -65,6 +65,7 @@ describe("the token lifecycle in the browser", () => {
   const journey = useJourney();
 
   it("expired access tokens are refreshed once on the next backend calls, which are sent again and succeed", async () => {
+    await seedSettledDevice(journey.context, journey.sandbox.control, "e2e-auth-refresh-device");
     const watched = await openPage(journey.browser, {
       context: journey.context,
       allow: [

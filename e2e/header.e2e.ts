@@ -29,7 +29,7 @@ describe("the header in the browser", () => {
   const journey = useJourney();
 
   it("shows the balance on home; coins credited on the server roll in after a return to the foreground", async () => {
-    await seedReturningUser(journey.context, DeviceId);
+    await seedReturningUser(journey.context, DeviceId, journey.sandbox.control);
     const watched = await openPage(journey.browser, { context: journey.context });
     const { page } = watched;
     await page.goto(journey.sandbox.url);
@@ -91,7 +91,7 @@ describe("the header in the browser", () => {
   });
 
   it("offers the QA panel from the header in a QA build", async () => {
-    await seedReturningUser(journey.context, DeviceId);
+    await seedReturningUser(journey.context, DeviceId, journey.sandbox.control);
     const watched = await openPage(journey.browser, { context: journey.context });
     const { page } = watched;
     await page.goto(journey.sandbox.url);

@@ -7,7 +7,7 @@ import { startSandbox, type TestSandbox } from "./support/sandbox";
 const Viewports = [
   { width: 320, height: 640 },
   { width: 390, height: 844 },
-];
+] as const;
 
 /** The box lies wholly inside the viewport (nothing cut off at an edge). */
 async function insideViewport(page: Page, locator: Locator): Promise<void> {

@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 
-import { ConsentKeys, loaderIdle, pathOf, seedReturningUser, toggleVisibility } from "./shellSupport";
+import {
+  ConsentKeys,
+  loaderIdle,
+  pathOf,
+  seedReturningUser,
+  seedSettledDevice,
+  toggleVisibility,
+} from "./shellSupport";
 import { openPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 import type { FaultRule, SandboxControl } from "./support/sandbox";
@@ -78,7 +85,7 @@ describe("start-up with broken backend answers", () => {
     ["config", "drop", "home"],
   ] as const)("a returning user whose %s answer is %s ends on %s", async (what, broken, expected) => {
     await journey.sandbox.control.fail(faultOf(Paths[what], broken));
-    await seedReturningUser(journey.context, `e2e-robust-${what}-${broken}`);
+    await seedReturningUser(journey.context, `e2e-robust-${what}-${broken}`, journey.sandbox.control);
     const watched = await openPage(journey.browser, { context: journey.context, allow: expectedLines(what, broken) });
     await watched.page.goto(journey.sandbox.url);
 
@@ -122,6 +129,7 @@ describe("start-up with broken backend answers", () => {
     ["deviceSignIn", "500", "auth"],
     ["deviceSignIn", "drop", "auth"],
   ] as const)("a first-run user whose %s answer is %s ends on %s", async (what, broken, expected) => {
+    await seedSettledDevice(journey.context, journey.sandbox.control, `e2e-robust-first-${what}-${broken}`);
     await journey.sandbox.control.fail({ ...faultOf(Paths[what], broken), method: undefined });
     const watched = await openPage(journey.browser, { context: journey.context, allow: expectedLines(what, broken) });
     await watched.page.goto(journey.sandbox.url);

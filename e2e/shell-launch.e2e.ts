@@ -45,7 +45,7 @@ describe("launch links in the browser", () => {
   async function open(dist: string, launchPath: string) {
     sandbox = await startSandboxServing(dist);
     context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
-    await seedReturningUser(context, "e2e-launch-device");
+    await seedReturningUser(context, "e2e-launch-device", sandbox.control);
     const watched = await openPage(browser, { context });
     await recordDrawnTestIds(watched.page);
     await watched.page.clock.install();

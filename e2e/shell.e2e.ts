@@ -4,6 +4,7 @@ import {
   pathOf,
   recordDrawnTestIds,
   seedReturningUser,
+  seedSettledDevice,
   tabBarItems,
   toggleVisibility,
   wasDrawn,
@@ -21,6 +22,7 @@ describe("app shell in the browser", () => {
   }
 
   it("first run: terms, then a device-code sign-in to the Play tab; the second run goes home directly as the same account", async () => {
+    await seedSettledDevice(journey.context, journey.sandbox.control, "e2e-first-run-device");
     const first = await openPage(journey.browser, { context: journey.context });
     await first.page.clock.install();
     await first.page.goto(journey.sandbox.url);
@@ -101,7 +103,7 @@ describe("app shell in the browser", () => {
   });
 
   it("dropped connections on the return to the foreground open the network-error dialog; Reload App starts over", async () => {
-    await seedReturningUser(journey.context, "e2e-offline-device");
+    await seedReturningUser(journey.context, "e2e-offline-device", journey.sandbox.control);
     const watched = await openPage(journey.browser, {
       context: journey.context,
       // The browser reports each dropped call.

@@ -11,8 +11,28 @@ export const ConsentKeys = {
 
 export const WebDeviceIdKey = "tovira-web-device-id";
 
-/** A returning user: consent given and a fixed device id, written before the app's first script runs. */
-export async function seedReturningUser(context: BrowserContext, deviceId: string): Promise<void> {
+/**
+ * A device whose account exists before the page loads, with the onboarding tutorial done, so that entering home
+ * opens no onboarding-reward modal. Its id is written before the app's first script runs; consent is not.
+ */
+export async function seedSettledDevice(context: BrowserContext, control: SandboxControl, deviceId: string) {
+  await control.createAccount({ deviceId, tutorialDone: true });
+  await context.addInitScript(({ deviceKey, id }) => localStorage.setItem(deviceKey, id), {
+    deviceKey: WebDeviceIdKey,
+    id: deviceId,
+  });
+}
+
+/**
+ * A returning user: consent given and a fixed device id, written before the app's first script runs. With the
+ * sandbox's control, the device's account is made first with the onboarding tutorial done.
+ */
+export async function seedReturningUser(
+  context: BrowserContext,
+  deviceId: string,
+  control?: SandboxControl,
+): Promise<void> {
+  if (control) await control.createAccount({ deviceId, tutorialDone: true });
   await context.addInitScript(
     ({ keys, deviceKey, id }) => {
       localStorage.setItem(keys.flow, "true");

@@ -1,4 +1,3 @@
-import { randomBytes } from "node:crypto";
 import path from "node:path";
 
 import { DEMO_EMAIL } from "./world";
@@ -9,7 +8,9 @@ async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? 4010);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT is not a port: ${port}`);
   const secretText = process.env.SANDBOX_TOKEN_SECRET;
-  const demoPassword = process.env.SANDBOX_DEMO_PASSWORD || `Demo-${randomBytes(4).toString("hex")}!`;
+  // Without one the demo account has no password sign-in; a password is never printed or logged.
+  const demoPassword = process.env.SANDBOX_DEMO_PASSWORD || undefined;
+  console.log("Starting the sandbox ...");
   const sandbox = await startSandbox({
     port,
     distDir: process.env.SANDBOX_DIST ?? path.join(__dirname, "..", "dist"),
@@ -18,8 +19,11 @@ async function main(): Promise<void> {
   });
   console.log(`Tovira is running at ${sandbox.url}  (open it in a browser)`);
   console.log(`Control API: ${sandbox.url}/__sandbox/  (request log: ${sandbox.url}/__sandbox/requests)`);
-  // A development convenience on the developer's own console; never written anywhere else.
-  console.log(`Demo account: ${DEMO_EMAIL} / ${demoPassword}`);
+  console.log(
+    demoPassword
+      ? `Demo account for the e-mail sign-in: ${DEMO_EMAIL}, password from SANDBOX_DEMO_PASSWORD`
+      : `Demo account ${DEMO_EMAIL} has no password: set SANDBOX_DEMO_PASSWORD to sign in with it by e-mail`,
+  );
   const stop = () => void sandbox.close().then(() => process.exit(0));
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);

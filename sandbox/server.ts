@@ -11,6 +11,7 @@ import { ErrorCode } from "./contract";
 import { LOOPBACK_HOST, originOf } from "./endpoints";
 import { html, installBodyParsers, installErrorHandler } from "./http/common";
 import { CONTROL_PREFIX, controlRoutes } from "./http/control";
+import { isOwnHost, shown } from "./http/hosts";
 import { identityRoutes } from "./http/identity";
 import { publicRoutes } from "./http/pages";
 import { servicesRoutes } from "./http/services";
@@ -44,6 +45,10 @@ export interface SandboxOptions {
   /** Origin used in links before the server listens (tests that only inject requests). */
   origin?: string;
   socketAuthTimeoutMs?: number;
+  /** How long a client may take to send a whole request (headers and body) before it is answered 408. */
+  requestTimeoutMs?: number;
+  /** Where refusals and broken connections are reported, one line each (never a secret). */
+  log?: (line: string) => void;
 }
 
 export interface Sandbox {
@@ -81,9 +86,21 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     inApps: options.inApps,
     demoPassword: options.demoPassword,
   });
+  const log = options.log ?? ((line: string) => console.warn(`[sandbox] ${line}`));
   const traffic = new Traffic();
-  const sockets = new SocketHub(world, traffic, options.socketAuthTimeoutMs);
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const sockets = new SocketHub(world, traffic, { authTimeoutMs: options.socketAuthTimeoutMs, log });
+  // Node checks for overdue requests on an interval; keep it well under the time-out so the 408 comes in time.
+  const requestTimeout = options.requestTimeoutMs ?? 10000;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 3))),
+    },
+  });
 
   const reset = (resetOptions: { inApps?: boolean } = {}) => {
     world.reset({ inApps: resetOptions.inApps ?? options.inApps });
@@ -99,8 +116,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   installBodyParsers(app);
   installErrorHandler(app);
 
+  // First of all hooks: a request for another name gets no answer, no log entry and no fault.
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
-    const pathname = request.url.split("?")[0];
+    if (isOwnHost(request.headers.host, world.origin)) return;
+    log(
+      `Refused ${request.method} ${(request.url.split("?")[0] ?? "").slice(0, 80)} for Host ${shown(request.headers.host)}`,
+    );
+    return reply.code(421).send({ error: ErrorCode.UNKNOWN, description: "Unknown host" });
+  });
+  app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split("?")[0] ?? "";
     if (!isObserved(request.method, pathname)) return;
     const route = request.routeOptions.url;
     const entry = traffic.record(request.method, request.url, route);
@@ -144,9 +169,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await app.register(fastifyStatic, {
       root: dist!,
       index: "index.html",
-      // This plugin version hands the reply itself to setHeaders.
-      setHeaders: (reply: unknown, file: string) => {
-        if (file.endsWith(".html")) (reply as FastifyReply).header("Cache-Control", "no-cache");
+      // Pages are never cached; the header is set below, so the plugin adds none of its own.
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        if (file.endsWith(".html")) res.setHeader("Cache-Control", "no-cache");
       },
     });
   } else {
@@ -159,7 +185,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
   }
   app.setNotFoundHandler(async (request, reply) => {
-    const pathname = request.url.split("?")[0];
+    const pathname = request.url.split("?")[0] ?? "";
     const isPage =
       hasDist &&
       (request.method === "GET" || request.method === "HEAD") &&

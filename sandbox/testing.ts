@@ -45,15 +45,17 @@ export const deviceBlock = (deviceId = "device-1", extra: Record<string, unknown
 /** An in-process sandbox on a controllable clock; requests are injected, nothing listens. */
 export async function harness(options: SandboxOptions = {}) {
   let now = START;
+  const logged: string[] = [];
   const sandbox = await buildSandbox({
     origin: ORIGIN,
     now: () => now,
     demoPassword: DEMO_PASSWORD,
+    log: (line) => logged.push(line),
     ...options,
   });
 
   const call = async <T = any>(method: string, url: string, options: CallOptions = {}): Promise<Answer<T>> => {
-    const headers: Record<string, string> = { ...options.headers };
+    const headers: Record<string, string> = { host: new URL(sandbox.url).host, ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     const request: InjectOptions = { method: method as InjectOptions["method"], url, headers };
     if (options.remoteAddress) request.remoteAddress = options.remoteAddress;
@@ -95,6 +97,8 @@ export async function harness(options: SandboxOptions = {}) {
   return {
     sandbox,
     world: sandbox.world,
+    /** Lines the sandbox logged (refusals, broken connections). */
+    logged,
     call,
     control,
     signInDevice,

@@ -44,19 +44,29 @@ export type FaultAction =
   | { kind: "drop" }
   | { kind: "malformed" };
 
-// Secrets never reach the request log.
-const SECRET_KEYS = new Set([
-  "password",
-  "oldPassword",
-  "newPassword",
-  "accessToken",
-  "refreshToken",
-  "token",
-  "deviceCode",
-  "code",
-  "Authorization",
-  "authorization",
-]);
+// Secrets never reach the request log: bodies, frames and query strings share this rule (any letter case).
+const SECRET_KEYS = new Set(
+  [
+    "password",
+    "oldPassword",
+    "newPassword",
+    "accessToken",
+    "access_token",
+    "refreshToken",
+    "refresh_token",
+    "idToken",
+    "id_token",
+    "token",
+    "deviceCode",
+    "code",
+    "sessionId",
+    "Authorization",
+  ].map((key) => key.toLowerCase()),
+);
+
+export const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase());
+
+export const REDACTED = "<redacted>";
 
 export function redact(value: unknown, depth = 0): unknown {
   if (Buffer.isBuffer(value)) return `<${value.length} bytes>`;
@@ -65,7 +75,7 @@ export function redact(value: unknown, depth = 0): unknown {
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([k, v]) => [
       k,
-      SECRET_KEYS.has(k) ? "<redacted>" : redact(v, depth + 1),
+      isSecretKey(k) ? REDACTED : redact(v, depth + 1),
     ]),
   );
 }
@@ -88,7 +98,7 @@ export class Traffic {
       at: new Date().toISOString(),
       method,
       path: parsed.pathname,
-      query: Object.fromEntries(parsed.searchParams),
+      query: Object.fromEntries([...parsed.searchParams].map(([k, v]) => [k, isSecretKey(k) ? REDACTED : v])),
       ...(route ? { route } : {}),
     };
     this.log.push(entry);

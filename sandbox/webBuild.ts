@@ -1,9 +1,13 @@
 import { spawnSync } from "node:child_process";
+import { createServer } from "node:net";
 import path from "node:path";
 
-import { SUPPORT_EMAIL, bucketPath, originOf, sitePage } from "./endpoints";
+import { LOOPBACK_HOST, SUPPORT_EMAIL, bucketPath, originOf, sitePage } from "./endpoints";
 
 export const ROOT_DIR = path.join(__dirname, "..");
+
+/** The rewarded ad unit of the browser-test build. */
+export const SANDBOX_REWARDED_UNIT_ID = "5a1d0b0e7c3f9a21";
 
 /** The build settings of a web app that talks to a sandbox on `port` of the loopback interface. */
 export function webBuildEnv(port: number): Record<string, string> {
@@ -23,6 +27,8 @@ export function webBuildEnv(port: number): Record<string, string> {
     // Placeholders so the Google button shows; the sandbox stands in for Google.
     TOVIRA_GOOGLE_WEB_CLIENT_ID: "sandbox-web-client",
     TOVIRA_GOOGLE_IOS_CLIENT_ID: "sandbox-ios-client",
+    // A made-up unit, so the rewarded-ad tile has one; the ad fake of the web build answers for it.
+    TOVIRA_APPLOVIN_REWARDED_UNIT_ID: SANDBOX_REWARDED_UNIT_ID,
   };
 }
 
@@ -40,19 +46,34 @@ export function exportWebBuild({ port, outDir }: { port: number; outDir: string 
   }
 }
 
-// CLI: tsx sandbox/webBuild.ts --port 4010 --out dist
-if (require.main === module) {
+/** Whether the sandbox could listen on `port` of the loopback interface. */
+export function isPortFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once("error", () => resolve(false));
+    probe.listen(port, LOOPBACK_HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+async function main(): Promise<void> {
   const arg = (name: string, fallback: string) => {
     const index = process.argv.indexOf(`--${name}`);
-    return index > 0 ? process.argv[index + 1] : fallback;
+    return (index > 0 ? process.argv[index + 1] : undefined) ?? fallback;
   };
   const port = Number(arg("port", process.env.SANDBOX_PORT ?? "4010"));
   const outDir = arg("out", "dist");
-  console.log(`Building the web app for the sandbox at ${originOf(port)} into ${outDir}/ ...`);
-  try {
-    exportWebBuild({ port, outDir });
-  } catch (error) {
+  // The build bakes the port in: find out now, not after half a minute of building.
+  if (!(await isPortFree(port))) {
+    throw new Error(`Port ${port} is busy (is a sandbox already running?): free it or set SANDBOX_PORT`);
+  }
+  console.log(`Building the web app for the sandbox at ${originOf(port)} into ${outDir}/ (about half a minute) ...`);
+  exportWebBuild({ port, outDir });
+}
+
+// CLI: tsx sandbox/webBuild.ts --port 4010 --out dist
+if (require.main === module) {
+  main().catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
-  }
+  });
 }

@@ -1,6 +1,6 @@
 import path from "node:path";
 
-import type { AccountStateInput } from "../../sandbox/accountState";
+import type { AccountStateInput } from "../../sandbox/world/accountState";
 import { startSandbox as startServer, type Sandbox } from "../../sandbox/server";
 import type { FaultInput, LogEntry } from "../../sandbox/traffic";
 
@@ -120,7 +120,7 @@ export class SandboxControl {
     return this.call<SandboxAccount>("GET", `/accounts/${encodeURIComponent(profileId)}`);
   }
 
-  /** Lays a named fixture set of `sandbox/scenarios.ts` over the catalogue until the next reset. */
+  /** Lays a named fixture set of `sandbox/world/offers.scenarios.ts` over the catalogue until the next reset. */
   loadScenario(name: string) {
     return this.call<{ scenario: string; offers: number[] }>("POST", "/scenario", { name });
   }
@@ -143,6 +143,10 @@ export class SandboxControl {
     deviceId?: string;
     balance?: number;
     exp?: number;
+    /** The subject of a Google account that owns it. */
+    google?: string;
+    /** The onboarding tutorial done: no onboarding reward is offered. */
+    tutorialDone?: boolean;
   }) {
     return this.call<SandboxAccount>("POST", "/accounts", account);
   }

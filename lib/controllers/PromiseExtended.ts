@@ -1,3 +1,5 @@
+import { errorText } from "@lib/errors";
+
 /** The failure report handed to error handlers; `expectError` adds typed keys. */
 export interface ErrorInfo {
   /** The failure's text: an error's message, a thrown text as it is, anything else in its text form. */
@@ -7,12 +9,6 @@ export interface ErrorInfo {
 export type Outcome<T> = { kind: "succeeded"; value: T } | { kind: "failed"; error: unknown } | { kind: "superseded" };
 
 type ErrorClass<E> = abstract new (...args: any[]) => E;
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === "string") return error;
-  return String(error);
-}
 
 /**
  * The result of an action: a promise of the worker's result with success and error hooks. Once an error handler

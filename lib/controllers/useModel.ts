@@ -1,9 +1,8 @@
 import { useEffect, useState } from "react";
 
 import { catchPromise } from "@lib/async";
+import { errorText } from "@lib/errors";
 import { createLogger } from "@lib/logging";
-
-import { errorText } from "./PromiseExtended";
 
 /** A class built without arguments, or an existing instance taken as it is. */
 export type ModelSource<T> = (new () => T) | T;

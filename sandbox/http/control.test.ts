@@ -127,6 +127,27 @@ describe("control API", () => {
       expect(log.some((e: { path: string }) => e.path.startsWith("/__sandbox"))).toBe(false);
     });
 
+    it("redacts secrets in query strings with the rule of bodies", async () => {
+      await h.call("GET", "/verify-email?token=mailed-token-1");
+      await h.call(
+        "GET",
+        "/api/v2/offers?access_token=at-2&password=pw-3&code=c-4&token=t-5&sessionId=s-6&Authorization=au-7&page=2",
+        { token },
+      );
+      const log = (await h.control("GET", "/requests")).body as { path: string; query: Record<string, string> }[];
+      expect(log.find((e) => e.path === "/verify-email")!.query).toEqual({ token: "<redacted>" });
+      expect(log.find((e) => e.path === "/api/v2/offers")!.query).toEqual({
+        access_token: "<redacted>",
+        password: "<redacted>",
+        code: "<redacted>",
+        token: "<redacted>",
+        sessionId: "<redacted>",
+        Authorization: "<redacted>",
+        page: "2",
+      });
+      expect(JSON.stringify(log)).not.toMatch(/mailed-token-1|at-2|pw-3|c-4|t-5|s-6|au-7/);
+    });
+
     it("filters by sequence number and path, and can be cleared", async () => {
       const first = (await h.control("GET", "/requests")).body.at(-1).seq;
       await offers();
@@ -135,6 +156,30 @@ describe("control API", () => {
       expect(since).toEqual(["/api/v2/offers", "/api/v1/banners"]);
       await h.control("DELETE", "/requests");
       expect((await h.control("GET", "/requests")).body).toEqual([]);
+    });
+  });
+
+  describe("bodies out of range", () => {
+    it.each([{ advanceDays: 1e308 }, { advanceMs: 9e15 }, { shiftMs: -9e15 }, { advanceDays: 40000 }])(
+      "refuses the time shift %j with 400 and keeps the clock working",
+      async (body) => {
+        await h.control("POST", "/time", { advanceDays: 2 });
+        expect((await h.control("POST", "/time", body)).status).toBe(400);
+        expect((await h.control("GET", "/time")).body.shiftMs).toBe(2 * 24 * 60 * 60 * 1000);
+        expect((await h.control("GET", "/health")).status).toBe(200);
+        expect((await h.call("GET", "/api/v2/quests", { token })).status).toBe(200);
+      },
+    );
+
+    it.each([
+      ["a credit", () => `/accounts/${profileId}/credit`, { amount: 1e308 }],
+      ["a new account's balance", () => "/accounts", { balance: 1e308 }],
+      ["a token lifetime", () => "/tokens", { accessTtlSeconds: 1e308 }],
+    ])("refuses %s no number can hold, changing nothing", async (_case, path, body) => {
+      const before = (await h.control("GET", "/accounts")).body;
+      expect((await h.control("POST", path(), body)).status).toBe(400);
+      expect((await h.control("GET", "/accounts")).body).toEqual(before);
+      expect((await h.signInDevice("device-9")).token).toEqual(expect.any(String));
     });
   });
 
@@ -163,6 +208,32 @@ describe("control API", () => {
       expect((await h.control("GET", "/devices/browser-1")).body.profileId).toBe(made.profileId);
       expect((await h.signInDevice("browser-1")).profileId).toBe(made.profileId);
       expect((await h.control("GET", "/devices/unknown")).status).toBe(404);
+    });
+
+    it("seeds an account owned by a Google subject, which a Google sign-in then finds", async () => {
+      const made = (await h.control("POST", "/accounts", { email: "owner@gmail.test", google: "g-seed", balance: 9 }))
+        .body;
+      expect(made.google).toBe("g-seed");
+      const idToken = (await h.control("POST", "/provider-token", { sub: "g-seed" })).body.idToken;
+      const signedIn = await h.call("POST", "/auth/token/google", {
+        body: { ...deviceBlock(), token: idToken, grantType: "authorization_code" },
+      });
+      expect(signedIn.body.isNewUser).toBe(false);
+      const profile = await h.call("GET", "/api/v1/users/me/profile", { token: signedIn.body.token });
+      expect(profile.body.profileId).toBe(made.profileId);
+      expect((await h.control("POST", "/accounts", { google: "g-seed" })).status).toBe(409);
+    });
+
+    it("creates a new account with the onboarding reward pending, or with the tutorial done when asked", async () => {
+      const tutorialsOf = async (deviceId: string) => {
+        const { token } = await h.signInDevice(deviceId);
+        const profile = (await h.call("GET", "/api/v1/users/me/profile", { token })).body;
+        return [profile.completedTutorials, profile.onboardingReward];
+      };
+      await h.control("POST", "/accounts", { deviceId: "fresh" });
+      await h.control("POST", "/accounts", { deviceId: "settled", tutorialDone: true });
+      expect(await tutorialsOf("fresh")).toEqual([[], { reward: 0.5 }]);
+      expect(await tutorialsOf("settled")).toEqual([[1], { reward: 0.5 }]);
     });
 
     it("expires the access tokens issued so far, leaving refresh tokens usable", async () => {

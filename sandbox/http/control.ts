@@ -2,47 +2,63 @@ import type { FastifyInstance } from "fastify";
 import { z } from "zod";
 
 import { hashPassword, isEmail } from "../accounts";
-import { SandboxError } from "../contract";
-import { accountStateBody } from "../accountState";
-import { scenarioBody } from "../scenarios";
+import { SandboxError, badRequest } from "../contract";
 import type { Traffic } from "../traffic";
 import { DAY_MS, type World } from "../world";
+import { accountStateBody } from "../world/accountState";
+import { scenarioBody } from "../world/offers.scenarios";
 import type { SocketHub } from "./socket";
 import { isLoopback, parse } from "./common";
 
 export const CONTROL_PREFIX = "/__sandbox";
 
+// Bounds far beyond any test's need, so that no control call leaves a number the answers cannot hold.
+const MAX_SHIFT_MS = Math.round(100 * 365.25 * DAY_MS);
+const MAX_AMOUNT = 1_000_000;
+const MAX_EXP = 10_000_000;
+const MAX_TTL_SECONDS = 10 * 365 * 24 * 60 * 60;
+
 const resetBody = z.object({ inApps: z.boolean().optional() }).default({});
 const timeBody = z
   .object({
-    advanceMs: z.number().int().optional(),
-    advanceDays: z.number().optional(),
-    shiftMs: z.number().int().optional(),
+    advanceMs: z.number().int().min(-MAX_SHIFT_MS).max(MAX_SHIFT_MS).optional(),
+    advanceDays: z
+      .number()
+      .min(-MAX_SHIFT_MS / DAY_MS)
+      .max(MAX_SHIFT_MS / DAY_MS)
+      .optional(),
+    shiftMs: z.number().int().min(-MAX_SHIFT_MS).max(MAX_SHIFT_MS).optional(),
   })
   .refine((b) => [b.advanceMs, b.advanceDays, b.shiftMs].filter((v) => v !== undefined).length === 1, {
     message: "give exactly one of advanceMs, advanceDays or shiftMs",
   });
-const tokensBody = z.object({
-  accessTtlSeconds: z.number().positive().optional(),
-  refreshTtlSeconds: z.number().positive().optional(),
-});
+const ttlSeconds = z.number().positive().max(MAX_TTL_SECONDS);
+const tokensBody = z.object({ accessTtlSeconds: ttlSeconds.optional(), refreshTtlSeconds: ttlSeconds.optional() });
 const accountBody = z.object({
   name: z.string().optional(),
   email: z.string().refine(isEmail, "must be an e-mail address").optional(),
   password: z.string().min(1).optional(),
   isEmailVerified: z.boolean().optional(),
   deviceId: z.string().min(1).optional(),
-  balance: z.number().min(0).optional(),
-  exp: z.number().int().min(0).optional(),
+  balance: z.number().min(0).max(MAX_AMOUNT).optional(),
+  exp: z.number().int().min(0).max(MAX_EXP).optional(),
+  /** The onboarding tutorial done, so the onboarding reward is not offered. */
+  tutorialDone: z.boolean().optional(),
+  /** The subject of a Google account that owns the new account. */
+  google: z.string().min(1).optional(),
 });
-const creditBody = z.object({ amount: z.number(), exp: z.number().int().optional() });
+const creditBody = z.object({
+  amount: z.number().min(-MAX_AMOUNT).max(MAX_AMOUNT),
+  exp: z.number().int().min(-MAX_EXP).max(MAX_EXP).optional(),
+});
 const kycBody = z.object({ status: z.enum(["none", "review", "verified"]) });
 const conversionBody = z.object({
   profileId: z.string().min(1),
   offerId: z.number().int(),
   eventName: z.string().min(1).optional(),
-  amount: z.number().positive().optional(),
+  amount: z.number().positive().max(MAX_AMOUNT).optional(),
 });
+const mailQuery = z.object({ to: z.string().optional() });
 const targetBody = z.object({ profileId: z.string().optional() }).default({});
 const providerTokenBody = z.object({
   sub: z.string().min(1),
@@ -78,15 +94,16 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     // Lays a named fixture set over the catalogue until the next reset.
     app.post("/scenario", async (request) => {
       const { name } = parse(scenarioBody, request.body);
-      return { scenario: name, offers: world.loadScenario(name).map((offer) => offer.id) };
+      return { scenario: name, offers: world.offers.loadScenario(name).map((offer) => offer.id) };
     });
 
     app.get("/time", async () => ({ shiftMs: world.timeShiftMs, now: new Date(world.now()).toISOString() }));
     app.post("/time", async (request) => {
       const body = parse(timeBody, request.body);
-      if (body.shiftMs !== undefined) world.timeShiftMs = body.shiftMs;
-      if (body.advanceMs !== undefined) world.timeShiftMs += body.advanceMs;
-      if (body.advanceDays !== undefined) world.timeShiftMs += Math.round(body.advanceDays * DAY_MS);
+      const shift =
+        body.shiftMs ?? world.timeShiftMs + (body.advanceMs ?? Math.round((body.advanceDays ?? 0) * DAY_MS));
+      if (Math.abs(shift) > MAX_SHIFT_MS) throw badRequest("The domain clock stays within 100 years of the real one");
+      world.timeShiftMs = shift;
       return { shiftMs: world.timeShiftMs, now: new Date(world.now()).toISOString() };
     });
 
@@ -135,46 +152,52 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     });
 
     app.get("/mail", async (request) => {
-      const { to } = request.query as { to?: string };
-      return world.mail.filter((m) => !to || m.to.toLowerCase() === to.toLowerCase());
+      const { to } = parse(mailQuery, request.query);
+      return world.mail.sent.filter((m) => !to || m.to.toLowerCase() === to.toLowerCase());
     });
 
-    app.get("/accounts", async () => [...world.accounts.values()].map((a) => world.summary(a)));
+    app.get("/accounts", async () => world.accounts.all().map((a) => world.summary(a)));
     app.post("/accounts", async (request) => {
       const body = parse(accountBody, request.body);
-      if (body.email && world.byEmail(body.email)) throw new SandboxError(409, 105, "E-mail is already registered");
-      const account = world.createAccount({
+      if (body.email && world.accounts.byEmail(body.email))
+        throw new SandboxError(409, 105, "E-mail is already registered");
+      if (body.google && world.accounts.byProvider("google", body.google)) {
+        throw new SandboxError(409, 105, "Google account is already registered");
+      }
+      const account = world.accounts.create({
         name: body.name ?? "",
         email: body.email ?? "",
         isEmailVerified: body.isEmailVerified ?? false,
       });
       if (body.password) account.passwordHash = hashPassword(body.password);
-      if (body.balance) world.credit(account, body.balance);
-      if (body.exp) world.credit(account, 0, body.exp);
-      if (body.deviceId) world.bindDevice(body.deviceId, account);
+      if (body.balance) world.economy.credit(account, body.balance);
+      if (body.exp) world.economy.credit(account, 0, body.exp);
+      if (body.google) account.google = body.google;
+      if (body.tutorialDone) account.tutorialDone = true;
+      if (body.deviceId) world.accounts.bindDevice(body.deviceId, account);
       return world.summary(account);
     });
     app.get("/accounts/:profileId", async (request) =>
-      world.summary(world.account((request.params as { profileId: string }).profileId)),
+      world.summary(world.accounts.get((request.params as { profileId: string }).profileId)),
     );
     app.post("/accounts/:profileId/credit", async (request) => {
-      const account = world.account((request.params as { profileId: string }).profileId);
+      const account = world.accounts.get((request.params as { profileId: string }).profileId);
       const body = parse(creditBody, request.body);
-      world.credit(account, body.amount, body.exp ?? 0);
+      world.economy.credit(account, body.amount, body.exp ?? 0);
       return world.summary(account);
     });
     app.post("/accounts/:profileId/kyc", async (request) => {
-      const account = world.account((request.params as { profileId: string }).profileId);
-      world.setKyc(account, parse(kycBody, request.body).status);
+      const account = world.accounts.get((request.params as { profileId: string }).profileId);
+      world.identity.set(account, parse(kycBody, request.body).status);
       return world.summary(account);
     });
     app.post("/accounts/:profileId/state", async (request) => {
-      const account = world.account((request.params as { profileId: string }).profileId);
+      const account = world.accounts.get((request.params as { profileId: string }).profileId);
       world.patchAccount(account, parse(accountStateBody, request.body));
       return world.summary(account);
     });
     app.get("/devices/:deviceId", async (request) => {
-      const account = world.deviceAccount((request.params as { deviceId: string }).deviceId);
+      const account = world.accounts.deviceAccount((request.params as { deviceId: string }).deviceId);
       if (!account) throw new SandboxError(404, 0, "No account for this device");
       return world.summary(account);
     });
@@ -182,7 +205,7 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     // The partner network's report that a goal was reached (what a postback does on the real backend).
     app.post("/conversions", async (request) => {
       const body = parse(conversionBody, request.body);
-      return world.convert(world.account(body.profileId), body.offerId, body.eventName, body.amount);
+      return world.offers.convert(world.accounts.get(body.profileId), body.offerId, body.eventName, body.amount);
     });
 
     app.get("/config", async () => world.configOverrides);

@@ -31,7 +31,7 @@ describe("identity API", () => {
       const ids = await Promise.all(
         [first, again].map((a) => h.call("GET", "/api/v1/users/me/profile", { token: a.body.token })),
       );
-      expect(ids[0].body.profileId).toBe(ids[1].body.profileId);
+      expect(ids[0]!.body.profileId).toBe(ids[1]!.body.profileId);
     });
 
     it("answers a token record with expiry dates on the real clock", async () => {
@@ -262,7 +262,7 @@ describe("identity API", () => {
 
   describe("password reset", () => {
     const request = (email: string) => post("/v1/resetPassword/request", { email });
-    const codeSent = () => h.world.mail.filter((m) => m.kind === "resetPassword").at(-1)!.code!;
+    const codeSent = () => h.world.mail.sent.filter((m) => m.kind === "resetPassword").at(-1)!.code!;
 
     it("walks request, verify and reset, after which the new password signs in", async () => {
       const { body } = await request(DEMO_EMAIL);

@@ -95,7 +95,7 @@ export function providerIdentity(token: string): { sub: string; email?: string; 
   const parts = token.split(".");
   if (parts.length === 3) {
     try {
-      const payload = JSON.parse(Buffer.from(parts[1], "base64url").toString("utf8"));
+      const payload = JSON.parse(Buffer.from(parts[1] ?? "", "base64url").toString("utf8"));
       if (payload && typeof payload.sub === "string" && payload.sub) {
         return {
           sub: payload.sub,
@@ -114,20 +114,20 @@ export function identityRoutes(world: World) {
   return async (app: FastifyInstance) => {
     const optionalAccount = (request: FastifyRequest): Account | undefined => {
       try {
-        return world.authenticate(bearerOf(request)).account;
+        return world.accounts.authenticate(bearerOf(request)).account;
       } catch {
         return undefined;
       }
     };
     const signedIn = (request: FastifyRequest) => {
-      const auth = world.authenticate(bearerOf(request));
+      const auth = world.accounts.authenticate(bearerOf(request));
       request.profileId = auth.account.profileId;
       return auth;
     };
     const provider = (kind: "google" | "apple", signUpOnly: boolean) => async (request: FastifyRequest) => {
       const body = parse(providerBody, request.body);
       const id = providerIdentity(body.token);
-      const result = world.signInWithProvider(
+      const result = world.accounts.signInWithProvider(
         kind,
         id.sub,
         { email: body.email ?? id.email, name: body.name ?? id.name },
@@ -139,13 +139,19 @@ export function identityRoutes(world: World) {
 
     app.post("/token", async (request) => {
       const body = parse(passwordBody, request.body);
-      const result = world.signInWithPassword(body.email, body.password, deviceOf(body));
+      const result = world.accounts.signInWithPassword(body.email, body.password, deviceOf(body));
       return answerFor(request, result);
     });
 
     app.post("/signUp", async (request) => {
       const body = parse(signUpBody, request.body);
-      const result = world.signUp(body.name, body.email, body.password, deviceOf(body), optionalAccount(request));
+      const result = world.accounts.signUp(
+        body.name,
+        body.email,
+        body.password,
+        deviceOf(body),
+        optionalAccount(request),
+      );
       return answerFor(request, result);
     });
 
@@ -158,7 +164,7 @@ export function identityRoutes(world: World) {
       const { account } = signedIn(request);
       const body = parse(linkBody, request.body);
       const id = providerIdentity(body.token);
-      const result = world.linkGoogle(
+      const result = world.accounts.linkGoogle(
         account,
         id.sub,
         { email: body.email ?? id.email, name: body.name ?? id.name },
@@ -177,42 +183,42 @@ export function identityRoutes(world: World) {
         if (!opened) throw unauthorized(ErrorCode.NOT_AUTHENTICATED, "Invalid device code");
         key = opened;
       }
-      const result = world.signInWithDevice(key, deviceOf(body));
+      const result = world.accounts.signInWithDevice(key, deviceOf(body));
       return answerFor(request, result);
     });
 
     app.post("/token/refresh", async (request) => {
       const body = parse(refreshBody, request.body);
-      const result = world.refresh(body.accessToken, body.refreshToken, deviceOf(body));
+      const result = world.accounts.refresh(body.accessToken, body.refreshToken, deviceOf(body));
       return answerFor(request, result);
     });
 
     app.post("/logout", async (request) => {
       const { session } = signedIn(request);
-      world.revoke(session);
+      world.accounts.revoke(session);
       return {};
     });
 
     app.delete("/v1/deleteAccount/self", async (request) => {
       const { account } = signedIn(request);
-      world.deleteAccount(account);
+      world.accounts.delete(account);
       return {};
     });
 
     app.post("/v1/resetPassword/request", async (request) => {
       const body = parse(resetRequestBody, request.body);
-      return { sessionId: world.requestPasswordReset(body.email) };
+      return { sessionId: world.mail.requestPasswordReset(body.email) };
     });
 
     app.post("/v1/resetPassword/verify", async (request) => {
       const body = parse(resetVerifyBody, request.body);
-      world.verifyResetCode(body.email, body.sessionId, body.code);
+      world.mail.verifyResetCode(body.email, body.sessionId, body.code);
       return {};
     });
 
     app.post("/v1/resetPassword/reset", async (request) => {
       const body = parse(resetBody, request.body);
-      world.resetPassword(body.email, body.sessionId, body.code, body.password);
+      world.mail.resetPassword(body.email, body.sessionId, body.code, body.password);
       return {};
     });
   };

@@ -1,4 +1,4 @@
-import { ShippedLogoAddresses } from "../fixtures/inAppScenarios";
+import { ShippedLogoAddresses } from "../world/inApps.scenarios";
 import { harness, type Harness } from "../testing";
 
 describe("the in-app edge cases scenario", () => {

@@ -36,7 +36,7 @@ export function publicRoutes(world: World) {
       // Partner networks name the click id "cl" or "clickid".
       const { cl, clickid } = request.query as { cl?: string; clickid?: string };
       const clickId = cl || clickid;
-      const click = clickId ? world.trackClick(clickId) : undefined;
+      const click = clickId ? world.offers.trackClick(clickId) : undefined;
       if (!click) throw badRequest("Unknown tracking link");
       return reply
         .type("text/html; charset=utf-8")
@@ -50,7 +50,7 @@ export function publicRoutes(world: World) {
 
     app.get("/verify-email", async (request, reply) => {
       const { token } = request.query as { token?: string };
-      const account = world.confirmEmail(token ?? "");
+      const account = world.mail.confirmEmail(token ?? "");
       reply.type("text/html; charset=utf-8");
       if (!account) return reply.code(400).send(html("Link expired", "<h1>This link is no longer valid.</h1>"));
       return reply.send(html("E-mail confirmed", `<h1>Thanks, ${escapeHtml(account.email)} is confirmed.</h1>`));

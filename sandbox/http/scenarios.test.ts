@@ -21,6 +21,7 @@ describe("scenarios and account state", () => {
 
   describe("POST scenario", () => {
     it("lays the named set over the catalogue until reset", async () => {
+      // Read once first, so loading has to replace the offers answer kept for this account.
       const before = (await offers()).length;
       const loaded = await h.control("POST", "/scenario", { name: "offer-edge-cases" });
       expect(loaded).toMatchObject({ status: 200, body: { offers: [301, 302, 303, 304, 305, 306, 307] } });
@@ -83,9 +84,33 @@ describe("scenarios and account state", () => {
     });
   });
 
+  describe("no-rewarded-ad-wall", () => {
+    it("lists no ApplovinAd wall and refuses the rewarded-ad claim until reset", async () => {
+      const walls = async () =>
+        ((await h.call("GET", "/api/v1/offerWalls", { token })).body as any[]).map((w) => w.providerType);
+      const claim = () =>
+        h.call("POST", "/api/v1/ads/applovin/claim", {
+          token,
+          body: { campaignId: "applovin-rewarded", revenue: 0.02 },
+        });
+      await h.control("POST", "/scenario", { name: "no-rewarded-ad-wall" });
+
+      expect(await walls()).toEqual([4, 6, 7, 1]);
+      expect((await claim()).status).toBe(400);
+      expect(h.world.accounts.get(profileId).earned).toBe(0);
+
+      await h.control("POST", "/reset");
+      ({ token, profileId } = await h.signInDevice());
+      expect(await walls()).toContain(5);
+      expect((await claim()).status).toBe(200);
+    });
+  });
+
   describe("POST accounts/:id/state", () => {
     it("overwrites the given fields of one account and leaves the rest", async () => {
       const other = (await h.signInDevice("device-2")).profileId;
+      // Read once first, so the patch has to replace the offers answer kept for this account.
+      expect(await offer(101)).toMatchObject({ isOpened: false });
       const answer = await h.control("POST", `/accounts/${profileId}/state`, {
         tutorialDone: true,
         newcomerClaimed: true,
@@ -94,13 +119,13 @@ describe("scenarios and account state", () => {
       });
 
       expect(answer).toMatchObject({ status: 200, body: { offersStarted: [101] } });
-      const account = h.world.account(profileId);
+      const account = h.world.accounts.get(profileId);
       expect(account).toMatchObject({ tutorialDone: true, newcomerClaimed: true, welcomeClaimed: false });
       expect(account.streak).toEqual({ current: 3, max: 5, lastDay: h.world.today() - 1 });
       expect(await offer(101)).toMatchObject({ isOpened: true, isInstalled: true });
       expect((await offer(101)).goals[0]).toMatchObject({ eventName: "install", isCompleted: true });
-      expect(h.world.account(other)).toMatchObject({ tutorialDone: false, newcomerClaimed: false });
-      expect(h.world.account(other).offers.size).toBe(0);
+      expect(h.world.accounts.get(other)).toMatchObject({ tutorialDone: false, newcomerClaimed: false });
+      expect(h.world.accounts.get(other).offers.size).toBe(0);
     });
 
     it.each([
@@ -109,8 +134,8 @@ describe("scenarios and account state", () => {
       ["an offer not in the catalogue", { tutorialDone: true, startedOffers: [{ offerId: 999 }] }, 404],
     ])("refuses %s and changes nothing", async (_, body, status) => {
       expect((await h.control("POST", `/accounts/${profileId}/state`, body)).status).toBe(status);
-      expect(h.world.account(profileId)).toMatchObject({ tutorialDone: false });
-      expect(h.world.account(profileId).offers.size).toBe(0);
+      expect(h.world.accounts.get(profileId)).toMatchObject({ tutorialDone: false });
+      expect(h.world.accounts.get(profileId).offers.size).toBe(0);
     });
 
     it("answers 404 for an unknown account", async () => {

@@ -148,7 +148,7 @@ describe("services API", () => {
       });
       token = linked.body.token;
       expect((await api("POST", "/api/v1/emailVerification/resend", {})).status).toBe(200);
-      const link = h.world.mail.find((m) => m.kind === "verifyEmail")!.link!;
+      const link = h.world.mail.sent.find((m) => m.kind === "verifyEmail")!.link!;
       expect((await h.call("GET", link.replace("http://sandbox.test", ""))).status).toBe(200);
       expect((await profile()).isEmailVerified).toBe(true);
       expect(await api("POST", "/api/v1/emailVerification/resend", {})).toMatchObject({ body: { error: 205 } });
@@ -183,6 +183,38 @@ describe("services API", () => {
       expect((await h.call("GET", `${track.pathname}${track.search}`)).status).toBe(200);
       const after = (await api("GET", "/api/v2/offers")).body.find((o: { id: number }) => o.id === 102);
       expect(after.isInstalled).toBe(true);
+    });
+
+    it("answers the offers again as they change: a start, an install, a goal, the clock and its shift", async () => {
+      // Tokens that outlive the days the clock moves on.
+      await h.control("POST", "/tokens", { accessTtlSeconds: 30 * 24 * 3600 });
+      ({ token, profileId } = await h.signInDevice("device-long"));
+      const offer = async (id: number) =>
+        (await api("GET", "/api/v2/offers")).body.find((o: { id: number }) => o.id === id);
+      expect(await offer(106)).toMatchObject({ isOpened: false });
+      await api("POST", "/api/v1/offers/106/start", { id: 106 });
+      const started = await offer(106);
+      expect(started).toMatchObject({ isOpened: true, isInstalled: false });
+      const track = new URL(started.userTrackingUrl);
+      await h.call("GET", `${track.pathname}${track.search}`);
+      expect((await offer(106)).isInstalled).toBe(true);
+      await h.control("POST", "/conversions", { profileId, offerId: 106, eventName: "install" });
+      const goal = async (name: string) =>
+        (await offer(106)).goals.find((g: { eventName: string }) => g.eventName === name);
+      expect((await goal("install")).isCompleted).toBe(true);
+      expect((await goal("daily_login")).dailyLoginCurrentDay).toBe(1);
+      h.advance(DAY_MS);
+      expect((await goal("daily_login")).dailyLoginCurrentDay).toBe(2);
+      const end = (await goal("level_5")).challengeBlockEndDate;
+      expect((await goal("level_5")).isActive).toBe(true);
+      h.advance(Date.parse(end) - h.now());
+      expect((await goal("level_5")).isActive).toBe(false);
+      // Domain time a day back: the challenge runs again and ends a day later on the real timeline.
+      await h.control("POST", "/time", { advanceDays: -1 });
+      expect(await goal("level_5")).toMatchObject({
+        isActive: true,
+        challengeBlockEndDate: new Date(Date.parse(end) + DAY_MS).toISOString(),
+      });
     });
 
     it.each([
@@ -294,7 +326,7 @@ describe("services API", () => {
       const answer = await api("POST", "/api/v2/payments/withdraw", { amount: 10 });
       expect(answer.body).toMatchObject({ orderId: expect.stringMatching(/^ORD-/), amount: 10 });
       expect((await profile()).balance).toEqual({ balance: 2, earned: 12, withdrawn: 10 });
-      expect(h.world.mail.at(-1)).toMatchObject({ kind: "giftCard", to: "w@example.com" });
+      expect(h.world.mail.sent.at(-1)).toMatchObject({ kind: "giftCard", to: "w@example.com" });
       expect(await api("POST", "/api/v2/payments/withdraw", { amount: 5 })).toMatchObject({
         status: 400,
         body: { error: 0 },
@@ -408,7 +440,9 @@ describe("services API", () => {
       expect((await profile()).completedTutorials).toEqual([]);
       expect((await api("GET", "/api/v1/tutorials/initial")).status).toBe(200);
       expect(await profile()).toMatchObject({ completedTutorials: [1], balance: { balance: 0.5 } });
-      expect((await api("GET", "/api/v1/tutorials/initial")).status).toBe(400);
+      // A replayed GET changes nothing and still succeeds.
+      expect((await api("GET", "/api/v1/tutorials/initial")).status).toBe(200);
+      expect(await profile()).toMatchObject({ completedTutorials: [1], balance: { balance: 0.5 } });
     });
 
     it("the newcomer bonus needs three installed games", async () => {
@@ -420,8 +454,13 @@ describe("services API", () => {
       const progress = (await api("GET", "/api/v1/users/me/progress")).body;
       expect(progress.newcomerBonus).toMatchObject({ requiredInstalls: 3, isClaimed: false });
       expect(progress.newcomerBonus.installedOfferLogos).toHaveLength(3);
+      const before = await balance();
       expect((await api("GET", "/api/v1/bonus/newcomer")).status).toBe(200);
       expect((await api("GET", "/api/v1/users/me/progress")).body.newcomerBonus.isClaimed).toBe(true);
+      expect(await balance()).toBeCloseTo(before + 1);
+      // A replayed GET pays nothing more and still succeeds.
+      expect((await api("GET", "/api/v1/bonus/newcomer")).status).toBe(200);
+      expect(await balance()).toBeCloseTo(before + 1);
     });
 
     it.each([

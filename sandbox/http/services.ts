@@ -7,7 +7,7 @@ import type { World } from "../world";
 import { type UploadedFile, bearerOf, parse } from "./common";
 
 const id = z.coerce.number().int().nonnegative();
-const idParam = (name: string) => z.object({ [name]: id });
+const idParam = <K extends string>(name: K) => z.object({ [name]: id } as Record<K, typeof id>);
 
 const notificationBody = z.object({ isEnabled: z.boolean(), token: z.string().nullable() });
 const conversionBody = z.object({
@@ -41,7 +41,7 @@ const inAppQuery = z.union([z.object({ trigger: z.enum(["SignUp", "Login"]) }), 
 export function servicesRoutes(world: World) {
   return async (app: FastifyInstance) => {
     app.addHook("onRequest", async (request) => {
-      const { account, session } = world.authenticate(bearerOf(request));
+      const { account, session } = world.accounts.authenticate(bearerOf(request));
       request.account = account;
       request.session = session;
       request.profileId = account.profileId;
@@ -49,8 +49,8 @@ export function servicesRoutes(world: World) {
     const me = (request: FastifyRequest): Account => request.account!;
 
     // ---- user ----
-    app.get("/api/v1/users/me/profile", async (request) => world.profile(me(request)));
-    app.get("/api/v1/users/me/progress", async (request) => world.progress(me(request)));
+    app.get("/api/v1/users/me/profile", async (request) => world.accounts.profile(me(request)));
+    app.get("/api/v1/users/me/progress", async (request) => world.offers.progress(me(request)));
     app.post("/api/v1/users/me/profile", { bodyLimit: 5 * 1024 * 1024 }, async (request) => {
       const account = me(request);
       const fields = (request.body ?? {}) as Record<string, unknown>;
@@ -60,9 +60,9 @@ export function servicesRoutes(world: World) {
         if (!photo.contentType.startsWith("image/")) throw badRequest("Photo must be an image");
         account.photo = { contentType: photo.contentType, data: photo.data };
       } else {
-        world.updateProfile(account, fields);
+        world.accounts.updateProfile(account, fields);
       }
-      return world.profile(account);
+      return world.accounts.profile(account);
     });
     app.get("/api/v1/users/me/profile/photo", async (request, reply) => {
       const photo = me(request).photo;
@@ -73,53 +73,57 @@ export function servicesRoutes(world: World) {
       me(request).push = parse(notificationBody, request.body);
       return {};
     });
-    app.post("/api/v1/userLevels/reward", async (request) => ({ claimedLevels: world.claimLevelRewards(me(request)) }));
+    app.post("/api/v1/userLevels/reward", async (request) => ({
+      claimedLevels: world.economy.claimLevelRewards(me(request)),
+    }));
     app.post("/api/v1/testConversions", async (request) => {
       const body = parse(conversionBody, request.body);
-      world.convert(me(request), body.offerId, body.actionId);
+      world.offers.convert(me(request), body.offerId, body.actionId);
       return {};
     });
 
     // ---- static lists ----
-    app.get("/api/v1/userLevels/milestones", async () => world.levelList());
+    app.get("/api/v1/userLevels/milestones", async () => world.economy.levelList());
     app.get("/api/v1/visuals", async (request) => {
       const { type } = parse(z.object({ type: z.coerce.number().int().min(0).max(2) }), request.query);
-      return world.visuals(type);
+      return world.accounts.visuals(type);
     });
 
     // ---- offers ----
-    app.get("/api/v1/gameCategories", async () => world.categories());
-    app.get("/api/v2/offers", async (request) => world.offerList(me(request)));
+    app.get("/api/v1/gameCategories", async () => world.offers.categories());
+    app.get("/api/v2/offers", async (request, reply) =>
+      reply.type("application/json; charset=utf-8").send(world.offers.offerListText(me(request))),
+    );
     app.post("/api/v1/offers/:id/start", async (request) => {
-      world.startOffer(me(request), parse(idParam("id"), request.params).id);
+      world.offers.startOffer(me(request), parse(idParam("id"), request.params).id);
       return {};
     });
-    app.get("/api/v1/banners", async () => world.banners());
+    app.get("/api/v1/banners", async () => world.offers.banners());
 
     // ---- promo codes, payments, bonuses ----
     app.post("/api/v1/promoCodes/code/:code/use", async (request) => {
-      world.usePromoCode(me(request), (request.params as { code: string }).code);
+      world.economy.usePromoCode(me(request), (request.params as { code: string }).code);
       return {};
     });
-    app.get("/api/v1/payments/economy", async () => world.economy());
+    app.get("/api/v1/payments/economy", async () => world.economy.giftCards());
     app.post("/api/v2/payments/withdraw", async (request) =>
-      world.withdraw(me(request), parse(withdrawBody, request.body).amount),
+      world.economy.withdraw(me(request), parse(withdrawBody, request.body).amount),
     );
     app.post("/api/v1/payments/verify/mobile", async (request) => {
       parse(verifyBody, request.body);
-      return world.startVerification(me(request));
+      return world.identity.startVerification(me(request));
     });
     app.post("/api/v1/bonus/welcome", async (request) => {
       const { amount } = parse(z.object({ amount: z.coerce.number() }), request.query);
-      world.claimWelcome(me(request), amount);
+      world.economy.claimWelcome(me(request), amount);
       return {};
     });
     app.get("/api/v1/bonus/newcomer", async (request) => {
-      world.claimNewcomer(me(request));
+      world.economy.claimNewcomer(me(request));
       return {};
     });
     app.get("/api/v1/tutorials/initial", async (request) => {
-      world.completeTutorial(me(request));
+      world.economy.completeTutorial(me(request));
       return {};
     });
 
@@ -127,55 +131,55 @@ export function servicesRoutes(world: World) {
     app.get("/api/v1/analytics", async (request) => me(request).analytics.map((e) => structuredClone(e)));
     app.post("/api/v1/analytics/batch", async (request) => {
       const body = parse(batchBody, request.body);
-      world.markEvents(me(request), body.eventIds, body.providers);
+      world.accounts.markEvents(me(request), body.eventIds, body.providers);
       return {};
     });
 
     // ---- achievements, quests, streak ----
-    app.get("/api/v1/achievements", async (request) => world.achievements(me(request)));
+    app.get("/api/v1/achievements", async (request) => world.achievements.list(me(request)));
     app.post("/api/v1/achievements/reward", async (request) => {
       const body = parse(achievementBody, request.body);
-      world.claimAchievement(me(request), body.achievementId, body.tier);
+      world.achievements.claim(me(request), body.achievementId, body.tier);
       return {};
     });
-    app.get("/api/v2/quests", async (request) => world.questList(me(request)));
+    app.get("/api/v2/quests", async (request) => world.quests.questList(me(request)));
     app.post("/api/v2/quests/:userQuestId/collect/:stepId", async (request) => {
       const params = parse(z.object({ userQuestId: id, stepId: id }), request.params);
-      world.claimQuest(me(request), params.userQuestId, params.stepId);
+      world.quests.claimQuest(me(request), params.userQuestId, params.stepId);
       return {};
     });
     app.post("/api/v2/quests/dailyMissions/collect", async (request) => {
-      world.claimDailyMissions(me(request), request.body);
+      world.quests.claimDailyMissions(me(request), request.body);
       return {};
     });
-    app.get("/api/v1/dailyStreak", async (request) => world.streakState(me(request)));
+    app.get("/api/v1/dailyStreak", async (request) => world.quests.streakState(me(request)));
     app.post("/api/v1/dailyStreak/reward/:milestone", async (request) => {
-      world.claimStreakMilestone(me(request), parse(idParam("milestone"), request.params).milestone);
+      world.quests.claimStreakMilestone(me(request), parse(idParam("milestone"), request.params).milestone);
       return {};
     });
     app.post("/api/v1/dailyStreak/set", async (request) => {
       const query = parse(z.object({ streak: id, maxStreak: id }), request.query);
-      world.setStreak(me(request), query.streak, query.maxStreak);
+      world.quests.setStreak(me(request), query.streak, query.maxStreak);
       return {};
     });
 
     // ---- offer walls, e-mail, in-app messages ----
-    app.get("/api/v1/offerWalls", async () => world.offerWalls());
+    app.get("/api/v1/offerWalls", async () => world.offers.offerWalls());
     app.post("/api/v1/ads/applovin/claim", async (request) => {
-      world.confirmRewardedAd(me(request), parse(applovinBody, request.body).campaignId);
+      world.offers.confirmRewardedAd(me(request), parse(applovinBody, request.body).campaignId);
       return {};
     });
     app.post("/api/v1/emailVerification/resend", async (request) => {
-      world.requestEmailVerification(me(request));
+      world.mail.requestEmailVerification(me(request));
       return {};
     });
     app.get("/api/v1/inApps", async (request) => {
       const query = parse(inAppQuery, request.query);
-      if ("inAppId" in query) return world.inAppById(query.inAppId);
-      return world.inAppsFor(me(request), InAppTrigger[query.trigger]);
+      if ("inAppId" in query) return world.inApps.byId(query.inAppId);
+      return world.inApps.listFor(me(request), InAppTrigger[query.trigger]);
     });
     app.post("/api/v1/globalRewards/:rewardId/claim", async (request) => {
-      world.claimGlobalReward(me(request), parse(idParam("rewardId"), request.params).rewardId);
+      world.inApps.claimGlobalReward(me(request), parse(idParam("rewardId"), request.params).rewardId);
       return {};
     });
   };

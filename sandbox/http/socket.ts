@@ -8,6 +8,7 @@ import { SOCKET_PATH } from "../endpoints";
 import { redact, type Traffic } from "../traffic";
 import type { World } from "../world";
 import { bearerOf } from "./common";
+import { isOwnHost, isOwnOrigin, shown } from "./hosts";
 
 export interface SocketMessage {
   at: string;
@@ -30,18 +31,32 @@ export const CLOSE_UNAUTHORIZED = 4401;
 
 const MAX_MESSAGES = 200;
 
+/** Keep-alive frames and the ping report are a few hundred bytes; anything far larger is refused (close 1009). */
+export const MAX_FRAME_BYTES = 64 * 1024;
+
+export interface SocketHubOptions {
+  authTimeoutMs?: number;
+  /** One line per refused upgrade or broken connection. */
+  log?: (line: string) => void;
+}
+
 /** The keep-alive WebSocket: bearer on connect, or in the first keep-alive frame; answers keep-alives with "PONG". */
 export class SocketHub {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly live = new Map<number, { socket: WebSocket; record: SocketRecord }>();
   readonly records: SocketRecord[] = [];
   private nextId = 1;
+  private readonly authTimeoutMs: number;
+  private readonly log: (line: string) => void;
 
   constructor(
     private readonly world: World,
     private readonly traffic: Traffic,
-    private readonly authTimeoutMs = 60000,
-  ) {}
+    options: SocketHubOptions = {},
+  ) {
+    this.authTimeoutMs = options.authTimeoutMs ?? 60000;
+    this.log = options.log ?? (() => undefined);
+  }
 
   attach(server: Server): void {
     server.on("upgrade", (request, socket, head) => this.upgrade(request, socket, head));
@@ -49,15 +64,26 @@ export class SocketHub {
 
   private refuse(socket: Duplex, status: number, body: object): void {
     const text = JSON.stringify(body);
+    const reason = { 401: "Unauthorized", 403: "Forbidden", 421: "Misdirected Request" }[status] ?? "Error";
     socket.end(
-      `HTTP/1.1 ${status} ${status === 401 ? "Unauthorized" : "Error"}\r\nContent-Type: application/json\r\n` +
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\n` +
         `Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
     );
   }
 
   private async upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    // Until the upgrade is done nothing else listens for a reset connection.
+    socket.on("error", () => socket.destroy());
     const url = new URL(request.url ?? "/", "http://sandbox");
     if (url.pathname !== SOCKET_PATH) return void socket.destroy();
+    if (!isOwnHost(request.headers.host, this.world.origin)) {
+      this.log(`Refused a WebSocket upgrade for Host ${shown(request.headers.host)}`);
+      return this.refuse(socket, 421, { error: ErrorCode.UNKNOWN, description: "Unknown host" });
+    }
+    if (!isOwnOrigin(request.headers.origin, this.world.origin)) {
+      this.log(`Refused a WebSocket upgrade from Origin ${shown(request.headers.origin)}`);
+      return this.refuse(socket, 403, { error: ErrorCode.UNKNOWN, description: "Foreign origin" });
+    }
     const entry = this.traffic.record("GET", request.url ?? SOCKET_PATH, SOCKET_PATH);
     const { delayMs, action, fault } = this.traffic.take("GET", url.pathname, SOCKET_PATH);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
@@ -78,7 +104,7 @@ export class SocketHub {
     const bearer = bearerOf(request);
     if (bearer) {
       try {
-        profileId = this.world.authenticate(bearer).account.profileId;
+        profileId = this.world.accounts.authenticate(bearer).account.profileId;
       } catch (error) {
         const refusal = error as SandboxError;
         entry.status = 401;
@@ -118,6 +144,12 @@ export class SocketHub {
       }
       if (keepAlive) this.sendTo(record.id, "PONG");
     });
+    // A broken frame (invalid UTF-8, a reserved opcode, an oversized message) ends this connection alone;
+    // ws has already sent the close code that names the fault.
+    socket.on("error", (error: Error & { code?: string }) => {
+      this.log(`Closed WebSocket #${record.id}: ${error.code ?? "error"} (${error.message})`);
+      if (socket.readyState === WebSocket.OPEN) socket.close(1011);
+    });
     socket.on("close", () => {
       clearTimeout(timer);
       record.closedAt = new Date().toISOString();
@@ -130,7 +162,7 @@ export class SocketHub {
       const frame = JSON.parse(text) as { type?: unknown; Authorization?: unknown };
       if (frame?.type !== "PING" || typeof frame.Authorization !== "string") return false;
       const bearer = bearerOf({ headers: { authorization: frame.Authorization } });
-      record.profileId = this.world.authenticate(bearer).account.profileId;
+      record.profileId = this.world.accounts.authenticate(bearer).account.profileId;
       record.authenticatedBy = "message";
       return true;
     } catch {

@@ -4,6 +4,8 @@ import {
   RewardInAppModalView,
   StartOfferInAppModalView,
 } from "@components/inapps/views";
+import { OnboardingRewardModalView } from "@components/onboarding/OnboardingRewardModalView";
+import { RewardModalView } from "@components/rewards/RewardModalView";
 
 import { DialogModalView } from "./DialogModalView";
 import {
@@ -11,9 +13,7 @@ import {
   DayStreakModalView,
   LinkAccountConflictModalView,
   LinkEmailGoogleModalView,
-  OnboardingRewardModalView,
   RateUsModalView,
-  RewardModalView,
 } from "./featureViews";
 import type { ModalDataOf, ModalKind, ModalView } from "./types";
 

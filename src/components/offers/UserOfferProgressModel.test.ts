@@ -4,9 +4,6 @@ import { CampaignOfferGoalType, type OfferGoal, type UserOfferProgress } from "@
 import { PlaceholderDescription, UserOfferProgressModel } from "./index";
 import { DAY_S, HOUR_MS, NOW, at, block, goal, offerRecord } from "./testing/offerRecords";
 
-// The real controller would pull in the whole backend side; nothing here reaches it.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
-
 const entry = (goals: OfferGoal[] | undefined, fields: Partial<UserOfferProgress> = {}): UserOfferProgress => ({
   offerId: 7,
   title: "Gem",
@@ -84,7 +81,7 @@ describe("the offers store's record", () => {
         isOpened,
         description: "From the store",
         goals: ends.map((end, i) =>
-          goal({ challengeBlockId: i + 1, challengeBlockEndDate: end === undefined ? null : at(end) }),
+          goal({ challengeBlockId: i + 1, challengeBlockEndDate: end === undefined ? undefined : at(end) }),
         ),
         challengeBlocks: durations.map((duration, i) => block(i + 1, duration)),
       }),

@@ -1,5 +1,5 @@
-// Stand-ins for the daily-streak and onboarding-reward hooks of the home area until the quests area lands.
-// They keep the contract (subscribe on mount, stop on unmount) and open nothing yet.
+// A stand-in for the daily-streak hook of the home area until the daily-streak area lands.
+// It keeps the contract (subscribe on mount, stop on unmount) and opens nothing yet.
 
 /** The day-streak modal's view model: subscribes to the daily streak's day changes. */
 export const DayStreakModalViewModel = {
@@ -8,10 +8,3 @@ export const DayStreakModalViewModel = {
     return () => undefined;
   },
 };
-
-/** Follows the user's onboarding reward while the home area is mounted. */
-export class OnboardingRewardWatcher {
-  start(): void {}
-
-  dispose(): void {}
-}

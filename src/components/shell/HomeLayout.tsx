@@ -2,7 +2,8 @@ import { Stack } from "expo-router";
 import { useEffect } from "react";
 
 import { AppRouteTypes } from "@components/app";
-import { DayStreakModalViewModel, OnboardingRewardWatcher } from "@components/placeholders/homeWatchers";
+import { useOnboardingBonusModal } from "@components/onboarding/useOnboardingBonusModal";
+import { DayStreakModalViewModel } from "@components/placeholders/homeWatchers";
 
 import { BaseLayout } from "./BaseLayout";
 
@@ -11,11 +12,7 @@ const transparent = { backgroundColor: "transparent" } as const;
 /** The home area: the guarded stack whose first screen is the tab bar; day-streak and onboarding-reward modals. */
 export default function HomeLayout() {
   useEffect(() => DayStreakModalViewModel.SubscribeToDayChanged(), []);
-  useEffect(() => {
-    const watcher = new OnboardingRewardWatcher();
-    watcher.start();
-    return () => watcher.dispose();
-  }, []);
+  useOnboardingBonusModal();
 
   return (
     <BaseLayout currentRoute={AppRouteTypes.Home}>

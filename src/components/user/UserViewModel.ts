@@ -49,40 +49,21 @@ export interface UserAvatarConfig {
 
 const NoOffers: readonly UserOfferProgress[] = Object.freeze([]);
 
-const isNumber = (value: unknown): value is number => typeof value === "number" && !Number.isNaN(value);
-// A text field of the answer that holds something else is read as empty, so no screen renders an object.
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-// A number field of the answer that holds something else is read as 0, as the balance is.
-const numberOf = (value: unknown): number => (isNumber(value) ? value : 0);
-// An image address that is no text is none, so no picture is given a non-text source.
-const urlOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
-
 /**
- * The shown balance: `balance` when present (also 0), else earned − withdrawn; 0 without a record or when the
- * result is not a number. A missing earned or withdrawn counts as 0 (a user who never withdrew has none).
+ * The shown balance: `balance` when present (also 0), else earned − withdrawn; 0 without a record. A missing
+ * earned or withdrawn counts as 0 (a user who never withdrew has none).
  */
 export function balanceOf(record: BalanceRecord | null | undefined): number {
   if (!record) return 0;
-  const result = record.balance != null ? record.balance : (record.earned ?? 0) - (record.withdrawn ?? 0);
-  return isNumber(result) ? result : 0;
+  return record.balance ?? (record.earned ?? 0) - (record.withdrawn ?? 0);
 }
 
-/** The values of a friend-position → reward map, in rising order of whole-number keys; other entries skipped. */
-export function referralRewardsOf(map: unknown): number[] {
-  if (map === null || typeof map !== "object" || Array.isArray(map)) return [];
-  return Object.entries(map as Record<string, unknown>)
-    .map(([key, value]) => ({ position: key.trim() === "" ? NaN : Number(key), value }))
-    .filter((entry): entry is { position: number; value: number } => {
-      return Number.isInteger(entry.position) && entry.position >= 0 && isNumber(entry.value);
-    })
+/** The values of a friend-position → reward map, in rising order of position. */
+export function referralRewardsOf(map: Record<string, number> | null | undefined): number[] {
+  return Object.entries(map ?? {})
+    .map(([key, value]) => ({ position: Number(key), value }))
     .sort((a, b) => a.position - b.position)
     .map((entry) => entry.value);
-}
-
-/** The referral id as a link part: a number answer is its digits, anything else but a text is empty. */
-function referralIdOf(id: unknown): string {
-  if (typeof id === "number" && Number.isFinite(id)) return String(id);
-  return textOf(id);
 }
 
 const byLevel = (a: LevelMilestone, b: LevelMilestone): number => a.level - b.level;
@@ -134,35 +115,35 @@ export class CurrentUserViewModel extends Disposable {
   }
 
   get name(): string {
-    return textOf(this.profile?.name);
+    return this.profile?.name ?? "";
   }
 
   get email(): string {
-    return textOf(this.profile?.email);
+    return this.profile?.email ?? "";
   }
 
   get isEmailLinked(): boolean {
-    return this.profile?.isEmailLinked === true;
+    return this.profile?.isEmailLinked ?? false;
   }
 
   get isEmailVerified(): boolean {
-    return this.profile?.isEmailVerified === true;
+    return this.profile?.isEmailVerified ?? false;
   }
 
   get currentLevel(): number {
-    return numberOf(this.profile?.userLevel?.level);
+    return this.profile?.userLevel?.level ?? 0;
   }
 
   get currentExp(): number {
-    return numberOf(this.profile?.userLevel?.currentExp);
+    return this.profile?.userLevel?.currentExp ?? 0;
   }
 
   get nextLevelExp(): number {
-    return numberOf(this.profile?.userLevel?.nextLevelExp);
+    return this.profile?.userLevel?.nextLevelExp ?? 0;
   }
 
   get isLevelRewardAvailable(): boolean {
-    return this.profile?.userLevel?.hasUnclaimedRewards === true;
+    return this.profile?.userLevel?.hasUnclaimedRewards ?? false;
   }
 
   /** The user's own badge, else the next level's badge (locked); null without a profile. */
@@ -170,7 +151,7 @@ export class CurrentUserViewModel extends Disposable {
     const profile = this.profile;
     if (!profile) return null;
     const own = profile.userLevel?.badge;
-    if (isNumber(own) && own !== UserLevelBadge.None)
+    if (own !== undefined && own !== UserLevelBadge.None)
       return { value: own, label: userLevelBadgeLabel(own), isLocked: false };
     const next = this.nextMilestone((milestone) => milestone.badge != null);
     const badge = next?.badge;
@@ -193,34 +174,31 @@ export class CurrentUserViewModel extends Disposable {
     return balanceOf(this.profile?.balance);
   }
 
-  /** The same amount, read by the header's animated balance. */
+  /** The same amount under the name the header's animated balance reads. */
   get currentBalanceCoins(): number {
-    return balanceOf(this.profile?.balance);
+    return this.currentBalance;
   }
 
   get totalEarned(): number {
-    const earned = this.profile?.balance?.earned;
-    return isNumber(earned) ? earned : 0;
+    return this.profile?.balance?.earned ?? 0;
   }
 
   get userAvatarConfig(): UserAvatarConfig {
     const profile = this.profile;
-    return { avatarUrl: urlOf(profile?.avatar?.imageUrl), frameUrl: urlOf(profile?.frame?.imageUrl) };
+    return { avatarUrl: profile?.avatar?.imageUrl, frameUrl: profile?.frame?.imageUrl };
   }
 
   get referral(): ReferralValue {
     const profile = this.profile;
-    const count = profile?.referredUsersCount;
     return {
-      link: combineUrls(AppUrls.ReferralBase, referralIdOf(profile?.referralId)),
-      count: isNumber(count) ? count : 0,
+      link: combineUrls(AppUrls.ReferralBase, profile?.referralId ?? ""),
+      count: profile?.referredUsersCount ?? 0,
       rewards: referralRewardsOf(profile?.referralRewards),
     };
   }
 
   get currentOffers(): readonly UserOfferProgress[] {
-    const offers = this.progress?.offers;
-    return Array.isArray(offers) ? offers : NoOffers;
+    return this.progress?.offers ?? NoOffers;
   }
 
   get newcomerBonus(): NewcomerBonus | null {
@@ -249,9 +227,9 @@ export class CurrentUserViewModel extends Disposable {
     return PromiseExtended.run(async (): Promise<LevelMilestone[] | null> => {
       const user = requireController().User;
       const claimed = await user.claimLevelBonus();
-      if (!Array.isArray(claimed) || claimed.length === 0) return null;
+      if (claimed.length === 0) return null;
       const levels = await user.Static.levels.promise;
-      const list = Array.isArray(levels) ? [...levels].sort(byLevel) : [];
+      const list = [...(levels ?? [])].sort(byLevel);
       return list.filter((milestone) => claimed.includes(milestone.level));
     }).expectError("api", ApiError);
   }
@@ -267,8 +245,7 @@ export class CurrentUserViewModel extends Disposable {
 
   // Reading the list starts its load; an unloaded or failed list reads as empty.
   private get levels(): LevelMilestone[] {
-    const value = runningAppController()?.User.Static.levels.value;
-    return Array.isArray(value) ? value : [];
+    return runningAppController()?.User.Static.levels.value ?? [];
   }
 
   /** The lowest milestone above the current level that `has` accepts. */

@@ -1,7 +1,7 @@
 import { DevicePlatform } from "@platform/device";
+import { errorText } from "@services/errors";
 
 import { ClientAnalytics } from "./clientAnalytics";
-import { failureMessage } from "./deviceInfo";
 
 /**
  * The device's unique id. An empty id is returned as it is after "device_id_unavailable" with
@@ -12,7 +12,7 @@ export async function getDeviceUniqueId(): Promise<string> {
   try {
     id = await DevicePlatform.current.getUniqueId();
   } catch (error) {
-    ClientAnalytics.logDeviceIdUnavailable({ error: failureMessage(error) });
+    ClientAnalytics.logDeviceIdUnavailable({ error: errorText(error) });
     throw error;
   }
   if (!id) ClientAnalytics.logDeviceIdUnavailable({ error: "empty" });

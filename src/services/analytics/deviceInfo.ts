@@ -51,12 +51,3 @@ export async function readDeviceIdQuietly(): Promise<string> {
     return "";
   }
 }
-
-/** The failure's message, or its text form. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === "object" && typeof (error as { message?: unknown }).message === "string") {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}

@@ -1,20 +1,20 @@
-import type {
-  AchievementsResponse,
-  BannerRecord,
-  DailyStreakState,
-  GameCategory,
-  LevelMilestone,
-  LevelRewardAnswer,
-  OfferWallRecord,
-  PaymentsEconomy,
-  ProfileVisual,
-  ServerAnalyticsEvent,
-  UserOffer,
-  UserProfile,
-  UserProfileVisualType,
-  UserProgress,
-  UserQuest,
-  WithdrawAnswer,
+import {
+  AchievementsResponseSchema,
+  BannersAnswerSchema,
+  DailyStreakStateSchema,
+  GameCategoriesAnswerSchema,
+  LevelMilestonesAnswerSchema,
+  LevelRewardAnswerSchema,
+  OfferWallsAnswerSchema,
+  PaymentsEconomySchema,
+  ProfileVisualsAnswerSchema,
+  ServerAnalyticsEventsAnswerSchema,
+  UserOffersAnswerSchema,
+  UserProfileSchema,
+  UserProgressSchema,
+  UserQuestsAnswerSchema,
+  WithdrawAnswerSchema,
+  type UserProfileVisualType,
 } from "@services/records";
 
 import { ApiEndpoint, ApiPrefixes, Path, type AnyApiEndpoint } from "./endpoint";
@@ -73,46 +73,46 @@ export interface ApplovinAdClaim {
 const User = {
   GetProfile: ApiEndpoint.get()
     .withPath(api, "users/me/profile")
-    .returns<UserProfile>()
+    .answers(UserProfileSchema, "profile")
     .withDefaults(shortenedUnlessFullLogging(ShortLogs.profile, noCache)),
   GetProgress: ApiEndpoint.get()
     .withPath(api, "users/me/progress")
-    .returns<UserProgress>()
+    .answers(UserProgressSchema, "progress")
     .withDefaults(shortenedUnlessFullLogging(ShortLogs.progress, noCache)),
   /** Form body; the photo goes to the same path through `uploadFile` as the multipart field "photo". */
   UpdateProfile: ApiEndpoint.post<UpdateProfileData>()
     .withPath(api, "users/me/profile")
     .asForm()
-    .returns<UserProfile>(),
+    .answers(UserProfileSchema, "profile"),
   GetUserAvatar: ApiEndpoint.get<void, unknown>().withPath(api, "users/me/profile/photo"),
   UpdateNotificationSettings: ApiEndpoint.post<NotificationSettingsData>().withPath(
     api,
     "pushNotifications/expoPushToken",
   ),
-  ClaimLevelReward: ApiEndpoint.post().withPath(api, "userLevels/reward").returns<LevelRewardAnswer>(),
+  ClaimLevelReward: ApiEndpoint.post().withPath(api, "userLevels/reward").answers(LevelRewardAnswerSchema),
   /** QA builds only. */
   TestConvertOffer: ApiEndpoint.post<TestConversionData>().withPath(api, "testConversions"),
   Static: {
     GetLevels: ApiEndpoint.get()
       .withPath(api, "userLevels/milestones")
-      .returns<LevelMilestone[]>()
+      .answers(LevelMilestonesAnswerSchema, "levels")
       .withDefaults(shortenedUnlessFullLogging(ShortLogs.levels)),
     GetVisuals: ApiEndpoint.get<{ type: UserProfileVisualType }>()
       .withPath(api, "visuals")
       .withQuery("type")
-      .returns<ProfileVisual[]>()
+      .answers(ProfileVisualsAnswerSchema, "visuals")
       .withDefaults(shortenedUnlessFullLogging(ShortLogs.visuals)),
   },
 };
 
 const Offers = {
-  GetCategories: ApiEndpoint.get().withPath(api, "gameCategories").returns<GameCategory[]>(),
+  GetCategories: ApiEndpoint.get().withPath(api, "gameCategories").answers(GameCategoriesAnswerSchema),
   Get: ApiEndpoint.get<Record<string, never> | void>()
     .withPath(api2, "offers")
-    .returns<UserOffer[]>()
+    .answers(UserOffersAnswerSchema)
     .withDefaults(alwaysShortened(ShortLogs.offers)),
   StartOffer: ApiEndpoint.post<{ id: number }>().withPath(api, Path.build`offers/${"id"}/start`),
-  GetBanners: ApiEndpoint.get().withPath(api, "banners").returns<BannerRecord[]>(),
+  GetBanners: ApiEndpoint.get().withPath(api, "banners").answers(BannersAnswerSchema),
 };
 
 const Promocodes = {
@@ -120,8 +120,8 @@ const Promocodes = {
 };
 
 const Payments = {
-  GetEconomy: ApiEndpoint.get().withPath(api, "payments/economy").returns<PaymentsEconomy>(),
-  Withdraw: ApiEndpoint.post<{ amount: number }>().withPath(api2, "payments/withdraw").returns<WithdrawAnswer>(),
+  GetEconomy: ApiEndpoint.get().withPath(api, "payments/economy").answers(PaymentsEconomySchema, "economy"),
+  Withdraw: ApiEndpoint.post<{ amount: number }>().withPath(api2, "payments/withdraw").answers(WithdrawAnswerSchema),
   Verify: ApiEndpoint.post<VerifyData, unknown>().withPath(api, "payments/verify/mobile"),
 };
 
@@ -132,14 +132,17 @@ const Bonuses = {
 };
 
 const Analytics = {
-  GetEvents: ApiEndpoint.get().withPath(api, "analytics").returns<ServerAnalyticsEvent[]>().withDefaults(background),
+  GetEvents: ApiEndpoint.get()
+    .withPath(api, "analytics")
+    .answers(ServerAnalyticsEventsAnswerSchema)
+    .withDefaults(background),
   MarkEventsBatch: ApiEndpoint.post<MarkEventsBatchData>().withPath(api, "analytics/batch").withDefaults(background),
 };
 
 const Achievements = {
   GetAchievements: ApiEndpoint.get()
     .withPath(api, "achievements")
-    .returns<AchievementsResponse>()
+    .answers(AchievementsResponseSchema, "achievements")
     .withDefaults(shortenedUnlessFullLogging(ShortLogs.achievements)),
   CollectReward: ApiEndpoint.post<{ achievementId: number; tier: number }>().withPath(api, "achievements/reward"),
 };
@@ -147,7 +150,7 @@ const Achievements = {
 const Quests = {
   GetQuests: ApiEndpoint.get()
     .withPath(api2, "quests")
-    .returns<UserQuest[]>()
+    .answers(UserQuestsAnswerSchema, "quests")
     .withDefaults(shortenedUnlessFullLogging(ShortLogs.quests)),
   CollectReward: ApiEndpoint.post<{ userQuestId: number; stepId: number }>().withPath(
     api2,
@@ -160,7 +163,7 @@ const Quests = {
 const DailyStreak = {
   Get: ApiEndpoint.get()
     .withPath(api, "dailyStreak")
-    .returns<DailyStreakState>()
+    .answers(DailyStreakStateSchema, "daily streak")
     .withDefaults(shortenedUnlessFullLogging(ShortLogs.dailyStreak)),
   ClaimReward: ApiEndpoint.post<{ milestone: number }>().withPath(api, Path.build`dailyStreak/reward/${"milestone"}`),
   /** QA builds only. */
@@ -170,7 +173,7 @@ const DailyStreak = {
 };
 
 const OfferWalls = {
-  GetOfferWalls: ApiEndpoint.get().withPath(api, "offerWalls").returns<OfferWallRecord[] | null>(),
+  GetOfferWalls: ApiEndpoint.get().withPath(api, "offerWalls").answers(OfferWallsAnswerSchema),
   ConfirmApplovinAd: ApiEndpoint.post<ApplovinAdClaim>()
     .withPath(api, "ads/applovin/claim")
     .withDefaults({ noLoader: true }),

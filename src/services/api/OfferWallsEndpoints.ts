@@ -5,9 +5,8 @@ import { callApi } from "./client";
 
 export const OfferWallsEndpoints = {
   /** The offer walls; an empty or null answer is an empty list. */
-  async getOfferWalls(): Promise<OfferWallRecord[]> {
-    const answer = await callApi(Apis.OfferWalls.GetOfferWalls);
-    return Array.isArray(answer) ? answer : [];
+  getOfferWalls(): Promise<OfferWallRecord[]> {
+    return callApi(Apis.OfferWalls.GetOfferWalls);
   },
 
   /** Posts the rewarded-ad claim without the loader. */

@@ -1,5 +1,5 @@
 import { createLogger } from "@lib/logging";
-import { ApiError } from "@services/errors";
+import { ApiError, UnexpectedAnswerError } from "@services/errors";
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
 
 import { ApiUrl, ClientTimeoutMs } from "./ApiUrl";
@@ -58,11 +58,11 @@ function checkAnswer(endpoint: AnyApiEndpoint, response: AxiosResponse): void {
   }
 }
 
-/** The answer as its schema reads it; an answer the schema refuses fails like one that is not JSON. */
-function readAnswer(endpoint: AnyApiEndpoint, response: AxiosResponse): unknown {
-  if (!endpoint.answerSchema) return response.data;
-  const result = endpoint.answerSchema.safeParse(response.data);
-  if (!result.success) throw ApiError.fromResponse(response.status, undefined);
+/** The answer as the endpoint's schema reads it (as it came without one); a refused answer is unreadable. */
+export function readAnswer(endpoint: AnyApiEndpoint, data: unknown, status: number): unknown {
+  if (!endpoint.answerSchema) return data;
+  const result = endpoint.answerSchema.safeParse(data);
+  if (!result.success) throw new UnexpectedAnswerError(endpoint.answerName, status);
   return result.data;
 }
 
@@ -81,7 +81,7 @@ function prepare(endpoint: AnyApiEndpoint, data: unknown, options: CallOptions, 
 async function dispatch<TAnswer>(client: AxiosInstance, endpoint: AnyApiEndpoint, config: AxiosRequestConfig) {
   const response = await client.request(config);
   checkAnswer(endpoint, response);
-  return runProcessors(postProcessors, endpoint, readAnswer(endpoint, response)) as TAnswer;
+  return runProcessors(postProcessors, endpoint, readAnswer(endpoint, response.data, response.status)) as TAnswer;
 }
 
 /** One call on the services client; the network interceptor sees it. */

@@ -38,7 +38,7 @@ export const Path = {
   },
   /** The argument names of a template, in order. */
   argNames(template: string): string[] {
-    return Array.from(template.matchAll(argPattern), (m) => m[1]);
+    return Array.from(template.matchAll(argPattern), (m) => m[1] ?? "");
   },
   /** Fills every argument from `args`, percent-encoded so data can never change the path's shape. */
   fill(template: string, args: object | null | undefined): string {
@@ -92,6 +92,8 @@ export class ApiEndpoint<TData = void, TAnswer = void> {
   expectsRecord = false;
   bodySchema?: BodySchema;
   answerSchema?: AnswerSchema<unknown>;
+  /** Names the answer in the error of an answer its schema refuses, e.g. "profile". */
+  answerName = "";
   errorProcessor?: ErrorProcessor;
   private _defaults?: DefaultOptions;
 
@@ -158,10 +160,14 @@ export class ApiEndpoint<TData = void, TAnswer = void> {
     return this as unknown as ApiEndpoint<TData, T>;
   }
 
-  /** The answer is JSON read by this schema before any caller sees it; an answer it refuses is unreadable. */
-  answers<T>(schema: AnswerSchema<T>): ApiEndpoint<TData, T> {
+  /**
+   * The answer is JSON read by this schema before any caller sees it; an answer it refuses fails the call with
+   * the unreadable-answer error, which names it as `what` ("profile").
+   */
+  answers<T>(schema: AnswerSchema<T>, what = ""): ApiEndpoint<TData, T> {
     this.expectsRecord = true;
     this.answerSchema = schema as AnswerSchema<unknown>;
+    this.answerName = what;
     return this as unknown as ApiEndpoint<TData, T>;
   }
 

@@ -3,6 +3,8 @@ import { ApiError } from "@services/errors";
 import { Platform } from "react-native";
 
 import { ApiUrl } from "./ApiUrl";
+import { readAnswer } from "./client";
+import type { ApiEndpoint } from "./endpoint";
 import { NetworkError } from "./NetworkError";
 import { combineUrls } from "./urls";
 
@@ -22,7 +24,7 @@ const mimeByExtension: Record<string, string> = {
 
 function describe(file: UploadFile): { uri: string; name: string; type: string } {
   const uri = typeof file === "string" ? file : file.uri;
-  const last = uri.split(/[?#]/)[0].split("/").pop() || "upload";
+  const last = (uri.split(/[?#]/)[0] ?? "").split("/").pop() || "upload";
   const extension = last.includes(".") ? last.split(".").pop()!.toLowerCase() : "";
   return {
     uri,
@@ -55,13 +57,15 @@ function parse(text: string): { value: unknown; isJson: boolean } {
 
 /**
  * Posts a local file as one multipart field to the services base URL plus `path`, outside the interceptor
- * (no loader, no log lines, no 401 handling). An error status fails with its ApiError, as every other call does.
+ * (no loader, no log lines, no 401 handling). An error status fails with its ApiError, as every other call does;
+ * with `answerOf`, the answer is read as that endpoint reads its own.
  */
 export async function uploadFile<TAnswer = unknown>(
   path: string,
   fieldName: string,
   file: UploadFile,
   headers: Record<string, string> = {},
+  answerOf?: ApiEndpoint<any, TAnswer>,
 ): Promise<TAnswer> {
   const url = combineUrls(ApiUrl.value, path);
   logger.log("uploadFile", url, describe(file).uri);
@@ -79,5 +83,5 @@ export async function uploadFile<TAnswer = unknown>(
   const ok = status >= 200 && status < 300;
   if (!ok) throw ApiError.fromResponse(status, value);
   if (!isJson) throw ApiError.fromResponse(status, undefined);
-  return value as TAnswer;
+  return (answerOf ? readAnswer(answerOf, value, status) : value) as TAnswer;
 }

@@ -9,6 +9,7 @@ import { FlagModel } from "@lib/models";
 import { AnalyticsController, ClientAnalytics, SessionManager, setUserDataProvider } from "@services/analytics";
 import { ApiUrl, cleanupProcessors, NetworkInterceptor } from "@services/api";
 import { AttributionProvider, AuthController, type AuthData } from "@services/auth";
+import { errorText } from "@services/errors";
 import { OffersController, OfferWallsStore } from "@services/offers";
 import { WebSocketPingService } from "@services/socket";
 import { UserController } from "@services/user";
@@ -17,8 +18,8 @@ const log = createLogger("[AppController]");
 
 export const KeepAliveIntervalMs = 30000;
 
-const messageOf = (error: unknown): string =>
-  (error instanceof Error ? error.message : typeof error === "string" ? error : "") || "Unknown error";
+// Stands in for a failure without a message in log lines and the loading_failed event.
+const NoErrorText = "Unknown error";
 
 /** Runs `work` and turns a throw into a rejection, so one failing reload cannot stop its siblings. */
 const settle = (work: () => unknown): Promise<unknown> => Promise.resolve().then(work);
@@ -135,7 +136,7 @@ export class ApplicationController extends Disposable {
       this._socket.startAutomaticPing(KeepAliveIntervalMs);
       log.log("WebSocket connected successfully after login");
     } catch (error) {
-      log.warn("Failed to connect WebSocket after login:", messageOf(error));
+      log.warn("Failed to connect WebSocket after login:", errorText(error, NoErrorText));
     }
   }
 
@@ -145,7 +146,7 @@ export class ApplicationController extends Disposable {
       this._socket.disconnect();
       log.log("WebSocket disconnected on logout");
     } catch (error) {
-      log.warn("Failed to disconnect WebSocket on logout:", messageOf(error));
+      log.warn("Failed to disconnect WebSocket on logout:", errorText(error, NoErrorText));
     }
   }
 
@@ -179,8 +180,8 @@ export class ApplicationController extends Disposable {
       setUserDataProvider(this.userData());
     } catch (error) {
       const loadTimeMs = Date.now() - start;
-      log.error("Initialization failed in", { loadTimeMs, error: messageOf(error) });
-      this.logAnalytics(() => ClientAnalytics.logLoadingFailed(loadTimeMs, messageOf(error)));
+      log.error("Initialization failed in", { loadTimeMs, error: errorText(error, NoErrorText) });
+      this.logAnalytics(() => ClientAnalytics.logLoadingFailed(loadTimeMs, errorText(error, NoErrorText)));
       throw error;
     }
     const loadTimeMs = Date.now() - start;

@@ -1,11 +1,11 @@
 import { FormRules, SchemaConverters } from "@lib/validation";
 import { ApiEndpoint, ApiPrefixes } from "@services/api";
 import { ErrorCodes, StatusCodes } from "@services/errors";
-import type { PasswordResetRequestAnswer, TokenResponse } from "@services/records";
+import { LinkGoogleAnswerSchema, PasswordResetRequestAnswerSchema, TokenResponseSchema } from "@services/records";
 import "@services/validation";
 import { z } from "zod";
 
-import { Platform, type AuthData, type DeviceBlock, type LinkGoogleAnswer } from "./types";
+import { Platform, type AuthData, type DeviceBlock } from "./types";
 
 const { base, auth, api } = ApiPrefixes;
 
@@ -106,7 +106,7 @@ const oauth = (path: string, name: string) =>
     .withPath(base, path)
     .withBodyValidation(OAuthSchema)
     .asAnonymous()
-    .returns<TokenResponse>();
+    .answers(TokenResponseSchema, "sign-in");
 
 /** The identity endpoints (identity client) and the verification e-mail (services client). */
 export const AuthApis = {
@@ -114,12 +114,12 @@ export const AuthApis = {
     .withPath(base, "token")
     .withBodyValidation(SignInSchema)
     .asAnonymous()
-    .returns<TokenResponse>(),
+    .answers(TokenResponseSchema, "sign-in"),
   SignUp: ApiEndpoint.post<SignUpBody>("Auth.SignUp")
     .withPath(base, "signUp")
     .withBodyValidation(SignUpSchema)
     .asAnonymous()
-    .returns<TokenResponse>(),
+    .answers(TokenResponseSchema, "sign-in"),
   SignInWithGoogle: oauth("token/google", "Auth.SignInWithGoogle"),
   SignInWithApple: oauth("token/apple", "Auth.SignInWithApple"),
   // Declared for the identity API; no flow calls them.
@@ -129,13 +129,15 @@ export const AuthApis = {
     .withPath(base, "link/google")
     .withBodyValidation(LinkWithGoogleSchema)
     .asAnonymous()
-    .returns<LinkGoogleAnswer>(),
+    .answers(LinkGoogleAnswerSchema, "sign-in"),
   SignInWithDeviceCode: ApiEndpoint.post<DeviceCodeBody>("Auth.SignInWithDeviceCode")
     .withPath(base, "token/deviceCode")
     .withBodyValidation(DeviceCodeSchema)
     .asAnonymous()
-    .returns<TokenResponse>(),
-  Refresh: ApiEndpoint.post<RefreshBody>("Auth.Refresh").withPath(base, "token/refresh").returns<TokenResponse>(),
+    .answers(TokenResponseSchema, "sign-in"),
+  Refresh: ApiEndpoint.post<RefreshBody>("Auth.Refresh")
+    .withPath(base, "token/refresh")
+    .answers(TokenResponseSchema, "sign-in"),
   Logout: ApiEndpoint.post("Auth.Logout").withPath(base, "logout"),
   KillMe: ApiEndpoint.delete("Auth.KillMe").withPath(auth, "deleteAccount/self"),
   RequestPasswordReset: ApiEndpoint.post<{ email: string }>("Auth.RequestPasswordReset")
@@ -145,7 +147,7 @@ export const AuthApis = {
     .withErrors((error) => {
       if (error.status === StatusCodes.NOT_FOUND) error.message = UserWithEmailNotFoundText;
     })
-    .returns<PasswordResetRequestAnswer>(),
+    .answers(PasswordResetRequestAnswerSchema, "password reset"),
   VerifyResetPasswordCode: ApiEndpoint.post<ResetVerifyBody>("Auth.VerifyResetPasswordCode")
     .withPath(auth, "resetPassword/verify")
     .asAnonymous()

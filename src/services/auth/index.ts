@@ -14,19 +14,12 @@ export {
   type SignInBody,
   type SignUpBody,
 } from "./AuthApis";
-export {
-  AuthController,
-  LinkConflictText,
-  MinRefreshDelayMs,
-  RefreshLeadMs,
-  TokenSwapGapMs,
-  type AuthControllerOptions,
-  type OAuthSignIn,
-  type WebSocketHooks,
-} from "./AuthController";
+export { AuthController, type AuthControllerOptions, type WebSocketHooks } from "./AuthController";
 export { DeviceIdUnavailableText, type SessionIds } from "./deviceBlock";
 export { GoogleLib, GoogleSignInWrapper, type GoogleLibOptions } from "./GoogleLib";
 export { PasswordResetSession, type AuthErrorInfo, type VerifiedPasswordResetSession } from "./PasswordResetSession";
+export { LinkConflictText, type OAuthSignIn } from "./SignInFlows";
+export { MinRefreshDelayMs, RefreshLeadMs, TokenSwapGapMs } from "./TokenKeeper";
 export {
   Platform,
   type AttributionDto,

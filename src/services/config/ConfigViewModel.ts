@@ -1,5 +1,6 @@
 import { createLogger } from "@lib/logging";
 import { ValueModel } from "@lib/models";
+import { errorText } from "@services/errors";
 import { create, type AxiosInstance } from "axios";
 
 import { AppConfig } from "./AppConfig";
@@ -19,8 +20,6 @@ export function remoteConfigAddress(bucketBaseUrl: string): string | null {
 
 // Fetched before and beside the services client: no bearer, no loader, no log lines, no network-error dialog.
 const createConfigHttp = (): AxiosInstance => create({ timeout: 10000 });
-
-const describeError = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface ConfigViewModelOptions {
   env: AppEnvName;
@@ -105,7 +104,7 @@ export class ConfigViewModel {
       if (parsed.rejected.length > 0) logger.warn("Remote config keys ignored (invalid values):", parsed.rejected);
       return parsed.record;
     } catch (error) {
-      logger.error("Failed to load remote config:", describeError(error), this._address, this._env);
+      logger.error("Failed to load remote config:", errorText(error), this._address, this._env);
       return defaultsRecord(this._defaults);
     }
   }
@@ -114,6 +113,8 @@ export class ConfigViewModel {
 /** The single remote configuration of the app; its file and defaults follow the build's environment alone. */
 export const configViewModel = new ConfigViewModel({
   env: AppConfig.Env,
-  address: remoteConfigAddress(AppConfig.IsProduction ? BuildSettings.configBucket.production : BuildSettings.configBucket.development),
+  address: remoteConfigAddress(
+    AppConfig.IsProduction ? BuildSettings.configBucket.production : BuildSettings.configBucket.development,
+  ),
   defaults: DefaultConfig[AppConfig.Env],
 });

@@ -11,3 +11,5 @@ export {
 } from "./errorCodes";
 export { processApiError, type ErrorNotice } from "./processApiError";
 export { StatusCodes } from "./statusCodes";
+export { UnexpectedAnswerError } from "./UnexpectedAnswerError";
+export { errorText } from "@lib/errors";

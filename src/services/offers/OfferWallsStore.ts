@@ -17,10 +17,7 @@ export class OfferWallsStoreModel {
 
   /** Loads the list and replaces it; a failed load fails the call and keeps the list as it was. */
   async refresh(): Promise<OfferWallRecord[]> {
-    // Entries that are no record are dropped, so the grid never trips over a null entry.
-    const walls = (await OfferWallsEndpoints.getOfferWalls()).filter(
-      (wall): wall is OfferWallRecord => typeof wall === "object" && wall !== null,
-    );
+    const walls = await OfferWallsEndpoints.getOfferWalls();
     this.install(walls);
     return walls;
   }

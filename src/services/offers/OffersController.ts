@@ -5,13 +5,9 @@ import { ClientAnalytics } from "@services/analytics";
 import { Apis, callApi } from "@services/api";
 import { ApiError } from "@services/errors";
 import { OnBeforeSignOutAsync, UserOffersChanged } from "@services/events";
-import type { BannerRecord, GameCategory, UserOffer } from "@services/records";
+import type { GameCategory, UserOffer } from "@services/records";
 
 import { OffersStore } from "./OffersStore";
-
-// Entries of a list answer that are no record are dropped, so no reader trips over a null entry.
-const recordsOf = <T>(answer: unknown): T[] | null =>
-  Array.isArray(answer) ? answer.filter((entry): entry is T => typeof entry === "object" && entry !== null) : null;
 
 /** Game categories, active partner banners and the user's offers; starts an offer for the user. */
 export class OffersController extends BaseController {
@@ -106,13 +102,12 @@ export class OffersController extends BaseController {
   }
 
   private async fetchCategories(): Promise<GameCategory[]> {
-    return recordsOf<GameCategory>(await callApi(Apis.Offers.GetCategories)) ?? [];
+    return callApi(Apis.Offers.GetCategories);
   }
 
   private async fetchBanners(): Promise<Set<string>> {
-    const answer = await callApi(Apis.Offers.GetBanners);
-    const list: BannerRecord[] = Array.isArray(answer) ? answer : [];
-    return new Set(list.filter((banner) => banner?.isActive === true).map((banner) => banner.provider));
+    const list = await callApi(Apis.Offers.GetBanners);
+    return new Set(list.filter((banner) => banner.isActive).map((banner) => banner.provider));
   }
 
   /**
@@ -122,8 +117,8 @@ export class OffersController extends BaseController {
   private async loadOffers(generation: number): Promise<UserOffer[] | null> {
     let list: UserOffer[] | null = null;
     try {
-      const answer = await callApi(Apis.Offers.Get, {});
-      list = recordsOf<UserOffer>(answer);
+      // An empty answer is no list.
+      list = (await callApi(Apis.Offers.Get, {})) || null;
     } catch (error) {
       this.logger.warn("Failed to load offers:", error);
     }

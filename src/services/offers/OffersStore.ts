@@ -12,7 +12,7 @@ export class OffersStoreModel {
 
   /** An absent list stores an empty one. */
   setOffers(offers: UserOffer[] | null | undefined): void {
-    this.offers = Array.isArray(offers) ? offers : [];
+    this.offers = offers ?? [];
   }
 
   getOfferById(id: number): UserOffer | undefined {

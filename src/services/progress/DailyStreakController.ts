@@ -5,10 +5,9 @@ import { ExpireTracker } from "@lib/timers";
 import { Apis, callApi } from "@services/api";
 import { AppConfig } from "@services/config";
 import { OnBeforeSignOutAsync } from "@services/events";
-import type { DailyStreakState, StreakMilestone, UserAchievement } from "@services/records";
+import type { DailyStreakState } from "@services/records";
 
 import { processAwardsAchievements } from "./achievementTiers";
-import { listField, recordAnswer } from "./answers";
 import { RetryingLazyValue } from "./RetryingLazyValue";
 
 export const DailyStreakLifetimeMs = 5 * 60 * 1000;
@@ -98,16 +97,14 @@ export class DailyStreakController extends BaseController {
 
   private async fetchState(): Promise<DailyStreakState> {
     const generation = this._generation;
-    const answer = recordAnswer<DailyStreakState>(await callApi(Apis.DailyStreak.Get), "daily streak");
-    const milestones = listField<StreakMilestone>(answer.milestones, "daily streak");
-    const achievements = listField<UserAchievement>(answer.achievements, "daily streak");
+    const answer = await callApi(Apis.DailyStreak.Get);
     const state: DailyStreakState = {
       ...answer,
-      milestones: milestones?.sort((a, b) => a.milestone - b.milestone),
-      achievements: processAwardsAchievements(achievements?.sort((a, b) => (a.tier?.tier ?? 0) - (b.tier?.tier ?? 0))),
+      milestones: answer.milestones?.sort((a, b) => a.milestone - b.milestone),
+      achievements: processAwardsAchievements(answer.achievements?.sort((a, b) => a.tier.tier - b.tier.tier)),
     };
-    // A streak that is no number counts as 0: no day-change notice and no odd value stored for it.
-    const streak = typeof state.dailyStreak === "number" && Number.isFinite(state.dailyStreak) ? state.dailyStreak : 0;
+    // A streak that is none counts as 0: no day-change notice and no odd value stored for it.
+    const streak = state.dailyStreak ?? 0;
     const shown = this._shownDay ?? (await this.readStoredDay());
     if (generation !== this._generation) return state;
     if (streak === shown) {

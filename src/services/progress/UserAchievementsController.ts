@@ -4,23 +4,20 @@ import { ExpireTracker } from "@lib/timers";
 import { Apis, callApi } from "@services/api";
 import { ApiError } from "@services/errors";
 import { OnBeforeSignOutAsync } from "@services/events";
-import type { AchievementsResponse, UserAchievement } from "@services/records";
+import type { AchievementsResponse } from "@services/records";
 
 import { processAchievement, processAwardsAchievements } from "./achievementTiers";
-import { listField, recordAnswer } from "./answers";
 import { RetryingLazyValue } from "./RetryingLazyValue";
 
 export const AchievementsLifetimeMs = 60 * 1000;
 
 /** Gets the achievements and adds the client's tier fields. */
 export async function fetchAchievements(): Promise<AchievementsResponse> {
-  const answer = recordAnswer<AchievementsResponse>(await callApi(Apis.Achievements.GetAchievements), "achievements");
+  const answer = await callApi(Apis.Achievements.GetAchievements);
   return {
     ...answer,
-    awardsAchievements: processAwardsAchievements(listField(answer.awardsAchievements, "achievements")),
-    userLevelAchievements: listField<UserAchievement>(answer.userLevelAchievements, "achievements")?.map(
-      processAchievement,
-    ),
+    awardsAchievements: processAwardsAchievements(answer.awardsAchievements),
+    userLevelAchievements: answer.userLevelAchievements?.map(processAchievement),
   };
 }
 

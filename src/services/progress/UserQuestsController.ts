@@ -5,7 +5,6 @@ import { Apis, callApi } from "@services/api";
 import { OnBeforeSignOutAsync } from "@services/events";
 import type { UserQuest } from "@services/records";
 
-import { listAnswer } from "./answers";
 import { RetryingLazyValue } from "./RetryingLazyValue";
 
 export const QuestsLifetimeMs = 30 * 1000;
@@ -13,9 +12,7 @@ export const QuestsLifetimeMs = 30 * 1000;
 /** Quests and daily missions, cached for 30 s, and the quest-step claim. */
 export class UserQuestsController extends BaseController {
   private readonly _expire = new ExpireTracker(QuestsLifetimeMs);
-  readonly state = new RetryingLazyValue<UserQuest[]>(async () =>
-    listAnswer<UserQuest>(await callApi(Apis.Quests.GetQuests), "quests"),
-  ).withExpire(this._expire);
+  readonly state = new RetryingLazyValue<UserQuest[]>(() => callApi(Apis.Quests.GetQuests)).withExpire(this._expire);
   private readonly _rewardClaimed = new Event<void>();
 
   constructor() {

@@ -1,21 +1,22 @@
 import { BaseController } from "@lib/controllers";
 import { Apis, callApi } from "@services/api";
+import { UnexpectedAnswerError } from "@services/errors";
 import { OnBeforeSignOutAsync } from "@services/events";
 import { UserProfileVisualType, type LevelMilestone, type ProfileVisual } from "@services/records";
 
-import { listAnswer } from "./answers";
 import { RetryingLazyValue } from "./RetryingLazyValue";
 
 async function loadVisuals(type: UserProfileVisualType, what: string): Promise<ProfileVisual[]> {
-  const list = listAnswer<ProfileVisual>(await callApi(Apis.User.Static.GetVisuals, { type }), what);
+  const list = await callApi(Apis.User.Static.GetVisuals, { type });
+  if (!list) throw new UnexpectedAnswerError(what);
   return list.sort((a, b) => (a.requiredLevel ?? 0) - (b.requiredLevel ?? 0));
 }
 
 /** The level milestones and the avatar and frame catalogues, loaded once per signed-in run. */
 export class UserStaticController extends BaseController {
   readonly levels = new RetryingLazyValue<LevelMilestone[]>(async () => {
-    const list = listAnswer<LevelMilestone>(await callApi(Apis.User.Static.GetLevels), "levels");
-    return list.sort((a, b) => (a.level ?? 0) - (b.level ?? 0));
+    const list = await callApi(Apis.User.Static.GetLevels);
+    return list.sort((a, b) => a.level - b.level);
   });
   readonly avatars = new RetryingLazyValue<ProfileVisual[]>(() => loadVisuals(UserProfileVisualType.Avatar, "avatars"));
   readonly frames = new RetryingLazyValue<ProfileVisual[]>(() => loadVisuals(UserProfileVisualType.Frame, "frames"));

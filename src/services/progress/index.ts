@@ -1,5 +1,4 @@
 export { processAchievement, processAwardsAchievements } from "./achievementTiers";
-export { isRecord, listAnswer, recordAnswer, UnexpectedAnswerError } from "./answers";
 export { DailyStreakController, DailyStreakLifetimeMs, DailyStreakThrottleMs } from "./DailyStreakController";
 export { FailedLoadRetryMs, RetryingLazyValue, type RetryingLazyOptions } from "./RetryingLazyValue";
 export { AchievementsLifetimeMs, fetchAchievements, UserAchievementsController } from "./UserAchievementsController";

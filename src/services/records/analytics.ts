@@ -1,21 +1,30 @@
 // Server-driven analytics events pending for the user.
+import { z } from "zod";
 
-/** One extra parameter: `valueType` 0 text, 1 number, 2 boolean. */
-export interface ServerAnalyticsExtraParam {
-  key?: string;
-  valueType?: number;
-  stringValue?: string | null;
-  numberValue?: number | string | null;
-  boolValue?: boolean | string | null;
-}
+import { listOrEmpty, listOrNone, optionalNumber, optionalText } from "./schema";
 
-export interface ServerAnalyticsEvent {
-  /** Echoed back in the acknowledgement. */
-  id: string | number;
-  eventName: string;
+/** One extra parameter: `valueType` 0 text, 1 number, 2 boolean; the values are converted when reported. */
+export const ServerAnalyticsExtraParamSchema = z.object({
+  key: optionalText(),
+  valueType: optionalNumber(),
+  stringValue: optionalText(),
+  numberValue: z.unknown().optional(),
+  boolValue: z.unknown().optional(),
+});
+export type ServerAnalyticsExtraParam = z.infer<typeof ServerAnalyticsExtraParamSchema>;
+
+/** An event without an id (echoed back in the acknowledgement) or a name cannot be reported and is dropped. */
+export const ServerAnalyticsEventSchema = z.object({
+  id: z.union([z.string(), z.number()]),
+  eventName: z.string(),
   /** Generic 0, InApp 1, AdRevenue 2. */
-  eventType?: number;
-  extraParams?: ServerAnalyticsExtraParam[] | null;
+  eventType: optionalNumber(),
+  /** Parameters that are no list are none: one malformed event must not hold back the others. */
+  extraParams: listOrNone(ServerAnalyticsExtraParamSchema),
   /** Providers that have not received the event yet: Firebase 0, Singular 1. */
-  unsubmittedProviders?: number[];
-}
+  unsubmittedProviders: listOrEmpty(z.number()),
+});
+export type ServerAnalyticsEvent = z.infer<typeof ServerAnalyticsEventSchema>;
+
+/** The pending events; an answer that is no list holds none. */
+export const ServerAnalyticsEventsAnswerSchema = listOrEmpty(ServerAnalyticsEventSchema);

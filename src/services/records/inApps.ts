@@ -2,7 +2,7 @@
 // (number or text), because they are only compared and forwarded.
 import { z } from "zod";
 
-import { optionalNumber, optionalRecord, optionalText, recordList } from "./schema";
+import { answerList, optionalNumber, optionalRecord, optionalText } from "./schema";
 
 /** What an in-app is and how it is shown. */
 export enum InAppType {
@@ -71,7 +71,5 @@ export type InAppRecord = z.infer<typeof InAppRecordSchema>;
 export type InAppOfferDetails = z.infer<typeof InAppOfferDetailsSchema>;
 export type InAppId = NonNullable<InAppRecord["id"]>;
 
-const emptyBody = z.union([z.literal(""), z.null(), z.undefined()]).transform((): InAppRecord[] => []);
-
 /** An in-app list answer: an empty body is an empty list; entries that are no record are dropped. */
-export const InAppListSchema = z.union([recordList(InAppRecordSchema), emptyBody]);
+export const InAppListSchema = answerList(InAppRecordSchema);

@@ -1,4 +1,18 @@
 // Offer, offer-wall and banner records as the backend sends them (numbers on the wire for every enum).
+import { z } from "zod";
+
+import {
+  booleanOr,
+  enumOr,
+  listOrEmpty,
+  listOrNone,
+  optionalBoolean,
+  optionalEnum,
+  optionalId,
+  optionalNumber,
+  optionalText,
+  textOr,
+} from "./schema";
 
 /** Offer kind; the offers list names its tabs after it. */
 export enum OfferType {
@@ -44,85 +58,100 @@ export enum OfferWallProviderType {
   Vybs = 7,
 }
 
-export interface OfferGoal {
-  goalType: CampaignOfferGoalType;
-  challengeBlockId?: number;
-  order?: number;
+export const OfferGoalSchema = z.object({
+  goalType: enumOr<CampaignOfferGoalType>(CampaignOfferGoalType.None),
+  challengeBlockId: optionalNumber(),
+  order: optionalNumber(),
   /** End of the goal's block once the offer is started (date text). */
-  challengeBlockEndDate?: string | null;
-  isCompleted?: boolean;
-  isActive?: boolean;
-  eventName?: string;
+  challengeBlockEndDate: optionalText(),
+  isCompleted: optionalBoolean(),
+  isActive: optionalBoolean(),
+  eventName: optionalText(),
   /** Dollars. */
-  reward?: number;
-  expReward?: number;
-  description?: string;
-  endDate?: string | null;
-  completedPurchaseAmount?: number;
-  targetPurchaseAmount?: number;
-  dailyLoginDays?: number;
+  reward: optionalNumber(),
+  expReward: optionalNumber(),
+  description: optionalText(),
+  endDate: optionalText(),
+  completedPurchaseAmount: optionalNumber(),
+  targetPurchaseAmount: optionalNumber(),
+  dailyLoginDays: optionalNumber(),
   /** -1 when absent. */
-  dailyLoginCurrentDay?: number;
+  dailyLoginCurrentDay: optionalNumber(),
   /** Day numbers, counted from 1. */
-  completedDailyLogins?: number[];
-  revenueValue?: number;
-  targetAdRevenueAmount?: number;
-}
+  completedDailyLogins: listOrNone(z.number()),
+  revenueValue: optionalNumber(),
+  targetAdRevenueAmount: optionalNumber(),
+});
+export type OfferGoal = z.infer<typeof OfferGoalSchema>;
 
-export interface ChallengeBlock {
-  blockId: number;
-  order?: number;
+export const ChallengeBlockSchema = z.object({
+  blockId: z.number(),
+  order: optionalNumber(),
   /** Seconds from the start of the offer. */
-  duration?: number;
-}
+  duration: optionalNumber(),
+});
+export type ChallengeBlock = z.infer<typeof ChallengeBlockSchema>;
 
 /** One entry of the version-2 offers list, the user's state included. */
-export interface UserOffer {
-  id: number;
-  title?: string;
-  appName?: string;
-  description?: string;
-  logoUrl?: string;
-  smallBannerUrl?: string;
-  editorChoiceBannerUrl?: string;
+export const UserOfferSchema = z.object({
+  id: z.number(),
+  title: optionalText(),
+  appName: optionalText(),
+  description: optionalText(),
+  logoUrl: optionalText(),
+  smallBannerUrl: optionalText(),
+  editorChoiceBannerUrl: optionalText(),
   /** Badge tag number; 0 is no badge. */
-  badge?: number;
-  offerPlacement?: OfferPlacement;
-  gameCategoryIds?: number[];
+  badge: optionalNumber(),
+  offerPlacement: optionalEnum<OfferPlacement>(),
+  gameCategoryIds: listOrNone(z.number()),
   /** Platform bit set of the platforms the offer runs on. */
-  platform?: number;
+  platform: optionalNumber(),
   /** Dollars over all goals. */
-  rewardTotal?: number;
-  expRewardTotal?: number;
-  userTrackingUrl?: string;
-  isOpened?: boolean;
-  isInstalled?: boolean;
-  lastRewardDate?: string | null;
-  offerEndDate?: string | null;
-  goals?: OfferGoal[];
-  challengeBlocks?: ChallengeBlock[];
-}
+  rewardTotal: optionalNumber(),
+  expRewardTotal: optionalNumber(),
+  userTrackingUrl: optionalText(),
+  isOpened: optionalBoolean(),
+  isInstalled: optionalBoolean(),
+  lastRewardDate: optionalText(),
+  offerEndDate: optionalText(),
+  goals: listOrNone(OfferGoalSchema),
+  challengeBlocks: listOrNone(ChallengeBlockSchema),
+});
+export type UserOffer = z.infer<typeof UserOfferSchema>;
 
-export interface GameCategory {
-  id: number;
-  name: string;
-}
+/**
+ * The offers answer: the offers it can read, or none when it is no list. An empty answer is handed on as it
+ * came, which the offers controller reads as no list.
+ */
+export const UserOffersAnswerSchema = z.union([z.literal(""), listOrNone(UserOfferSchema)]);
+
+export const GameCategorySchema = z.object({ id: z.number(), name: textOr("") });
+export type GameCategory = z.infer<typeof GameCategorySchema>;
+
+/** The categories answer; anything but a list is none. */
+export const GameCategoriesAnswerSchema = listOrEmpty(GameCategorySchema);
 
 /** Partner banner entry; `provider` is the backend's banner provider kind. */
-export interface BannerRecord {
-  provider: string;
-  isActive: boolean;
-}
+export const BannerRecordSchema = z.object({ provider: textOr(""), isActive: booleanOr(false) });
+export type BannerRecord = z.infer<typeof BannerRecordSchema>;
 
-export interface OfferWallRecord {
-  providerType: OfferWallProviderType;
-  campaignId?: string | number;
-  order?: number;
+/** The banners answer; anything but a list is none. */
+export const BannersAnswerSchema = listOrEmpty(BannerRecordSchema);
+
+export const OfferWallRecordSchema = z.object({
+  providerType: enumOr<OfferWallProviderType>(OfferWallProviderType.None),
+  campaignId: optionalId(),
+  order: optionalNumber(),
   /** "S" a third of the row, "M" half of it, anything else ("L") the full row. */
-  size?: string;
+  size: optionalText(),
   /** The wall's page, with placeholders in braces. */
-  url?: string;
-  inAppId?: string | number | null;
-  offerImageUrl?: string;
-  buttonIconUrl?: string;
-}
+  url: optionalText(),
+  inAppId: optionalId(),
+  offerImageUrl: optionalText(),
+  buttonIconUrl: optionalText(),
+});
+export type OfferWallRecord = z.infer<typeof OfferWallRecordSchema>;
+
+/** The offer walls answer; an empty, null or non-list answer is an empty list. */
+export const OfferWallsAnswerSchema = listOrEmpty(OfferWallRecordSchema);

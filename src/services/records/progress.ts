@@ -1,5 +1,21 @@
 // Levels, profile visuals, achievements, quests and daily-streak records.
-import type { AchievementBrief } from "./user";
+import { z } from "zod";
+
+import {
+  answerList,
+  enumOr,
+  listOrNone,
+  numberOr,
+  optionalBoolean,
+  optionalEnum,
+  optionalId,
+  optionalNumber,
+  optionalRecord,
+  optionalRecordList,
+  optionalText,
+  recordOrEmpty,
+} from "./schema";
+import { AchievementBriefSchema } from "./user";
 
 /** The `type` query of the visuals list and the `type` of a visual. */
 export enum UserProfileVisualType {
@@ -46,106 +62,134 @@ export enum QuestConditionType {
   ApplovinAdEvents = 14,
 }
 
-export interface LevelMilestone {
-  level: number;
+export const LevelMilestoneSchema = z.object({
+  level: z.number(),
   /** A level badge value (the UI names them). */
-  badge?: number;
-  achievement?: AchievementBrief | null;
+  badge: optionalNumber(),
+  achievement: optionalRecord(AchievementBriefSchema),
   /** Dollars. */
-  reward?: number;
-  expReward?: number;
-}
+  reward: optionalNumber(),
+  expReward: optionalNumber(),
+});
+export type LevelMilestone = z.infer<typeof LevelMilestoneSchema>;
 
-export interface ProfileVisual {
-  id: number;
-  type: UserProfileVisualType;
-  imageUrl?: string;
+export const ProfileVisualSchema = z.object({
+  id: z.number(),
+  type: enumOr<UserProfileVisualType>(UserProfileVisualType.None),
+  imageUrl: optionalText(),
   /** The user level from which it may be chosen. */
-  requiredLevel?: number;
-}
+  requiredLevel: optionalNumber(),
+});
+export type ProfileVisual = z.infer<typeof ProfileVisualSchema>;
 
-export interface AchievementTier {
-  tier: number;
+export const AchievementTierSchema = z.object({
+  tier: numberOr(0),
   /** The count that completes the tier. */
-  amount?: number;
-  logoUrl?: string;
-  description?: string;
+  amount: optionalNumber(),
+  logoUrl: optionalText(),
+  description: optionalText(),
   /** Dollars. */
-  reward?: number;
-  expReward?: number;
+  reward: optionalNumber(),
+  expReward: optionalNumber(),
   /** Share of users who completed it. */
-  globalCompletionPercent?: number;
-}
+  globalCompletionPercent: optionalNumber(),
+});
+export type AchievementTier = z.infer<typeof AchievementTierSchema>;
 
-/** One tier of one achievement; the fields after `progress` are added by the client. */
-export interface UserAchievement {
+/** One tier of one achievement as the backend sends it. */
+export const UserAchievementSchema = z.object({
   /** The achievement; the tiers of one achievement share it. */
-  id: number;
-  title?: string;
-  achievementType?: AchievementType;
-  order?: number;
-  tier: AchievementTier;
-  progress?: { amount?: number; claimedTiers?: number[] } | null;
+  id: z.number(),
+  title: optionalText(),
+  achievementType: optionalEnum<AchievementType>(),
+  order: optionalNumber(),
+  tier: recordOrEmpty(AchievementTierSchema),
+  progress: optionalRecord(z.object({ amount: optionalNumber(), claimedTiers: listOrNone(z.number()) })),
+});
+
+/** The fields the client adds to a tier. */
+export interface AchievementClientFields {
   progress01?: number | null;
   isCompleted?: boolean;
   isClaimed?: boolean;
   totalTiers?: number;
   isLocked?: boolean | "locked";
 }
+export type UserAchievement = z.infer<typeof UserAchievementSchema> & AchievementClientFields;
 
-export interface AchievementsResponse {
+/** Each list may be left out; a list that is no list makes the answer unreadable. */
+export const AchievementsResponseSchema = z.object({
+  userLevelAchievements: optionalRecordList(UserAchievementSchema),
+  awardsAchievements: optionalRecordList(UserAchievementSchema),
+});
+export type AchievementsResponse = {
   userLevelAchievements?: UserAchievement[];
   awardsAchievements?: UserAchievement[];
-}
+};
 
-export interface QuestItem {
-  offerId?: number;
-  itemText?: string;
-  iconUrl?: string;
-  moneyReward?: number;
-  isCompleted?: boolean;
-  count?: number;
-  targetCount?: number;
-  amount?: number;
-  targetAmount?: number;
-}
+export const QuestItemSchema = z.object({
+  offerId: optionalNumber(),
+  itemText: optionalText(),
+  iconUrl: optionalText(),
+  moneyReward: optionalNumber(),
+  isCompleted: optionalBoolean(),
+  count: optionalNumber(),
+  targetCount: optionalNumber(),
+  amount: optionalNumber(),
+  targetAmount: optionalNumber(),
+});
+export type QuestItem = z.infer<typeof QuestItemSchema>;
 
-export interface UserQuest {
+export const UserQuestSchema = z.object({
   /** The user-quest id used to claim. */
-  id: number;
-  stepId?: number;
-  name?: string;
-  description?: string;
-  questType?: QuestType;
-  conditionType?: QuestConditionType;
-  order?: number;
-  isCompleted?: boolean;
+  id: z.number(),
+  stepId: optionalNumber(),
+  name: optionalText(),
+  description: optionalText(),
+  questType: optionalEnum<QuestType>(),
+  conditionType: optionalEnum<QuestConditionType>(),
+  order: optionalNumber(),
+  isCompleted: optionalBoolean(),
   /** Dollars. */
-  totalMoneyReward?: number;
-  bonusMoneyReward?: number;
-  groupId?: string | number;
+  totalMoneyReward: optionalNumber(),
+  bonusMoneyReward: optionalNumber(),
+  groupId: optionalId(),
   /** Date text. */
-  dueDate?: string | null;
-  items?: QuestItem[];
-}
+  dueDate: optionalText(),
+  items: listOrNone(QuestItemSchema),
+});
+export type UserQuest = z.infer<typeof UserQuestSchema>;
 
-export interface StreakMilestone {
+export const StreakMilestoneSchema = z.object({
   /** Day number. */
-  milestone: number;
+  milestone: z.number(),
   /** Dollars. */
-  reward?: number;
-  expReward?: number;
-  isCompleted?: boolean;
-  isClaimed?: boolean;
-}
+  reward: optionalNumber(),
+  expReward: optionalNumber(),
+  isCompleted: optionalBoolean(),
+  isClaimed: optionalBoolean(),
+});
+export type StreakMilestone = z.infer<typeof StreakMilestoneSchema>;
 
-export interface DailyStreakState {
-  /** Current streak in days; 0 when absent. */
-  dailyStreak?: number;
-  maxDailyStreak?: number;
-  nextMilestone?: number;
+export const DailyStreakStateSchema = z.object({
+  /** Current streak in days; a streak that is no number is none (counted as 0). */
+  dailyStreak: optionalNumber(),
+  maxDailyStreak: optionalNumber(),
+  nextMilestone: optionalNumber(),
   /** When the streak resets unless today's login counts; absent when today is done. */
-  resetsAt?: string | null;
-  milestones?: StreakMilestone[];
+  resetsAt: optionalText(),
+  milestones: optionalRecordList(StreakMilestoneSchema),
+  achievements: optionalRecordList(UserAchievementSchema),
+});
+export type DailyStreakState = Omit<z.infer<typeof DailyStreakStateSchema>, "achievements"> & {
   achievements?: UserAchievement[];
-}
+};
+
+/** The levels and quests answers: an empty answer is an empty list. */
+export const LevelMilestonesAnswerSchema = answerList(LevelMilestoneSchema);
+/** The visuals answer: an empty answer is an empty list; one that is no list is none, which the reader refuses. */
+export const ProfileVisualsAnswerSchema = z.union([
+  z.literal(["", null]).transform((): ProfileVisual[] => []),
+  listOrNone(ProfileVisualSchema),
+]);
+export const UserQuestsAnswerSchema = answerList(UserQuestSchema);

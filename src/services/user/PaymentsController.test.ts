@@ -3,7 +3,7 @@ import { ApiError } from "@services/errors";
 import { OnBeforeSignOutAsync } from "@services/events";
 import { createBackend, held, offline, ok, refused, settle, type Backend } from "@services/progress/testing/backend";
 
-import { PaymentsController } from "./PaymentsController";
+import { PaymentsController, WithdrawalRunningError, WithdrawalRunningText } from "./PaymentsController";
 
 const Economy = "GET /api/v1/payments/economy";
 const Withdraw = "POST /api/v2/payments/withdraw";
@@ -32,7 +32,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const body = (key: string, index = 0) => JSON.parse(backend.sent(key)[index].data as string);
+const body = (key: string, index = 0) => JSON.parse(backend.sent(key)[index]!.data as string);
 
 describe("economy", () => {
   it("loads on first read and never expires", async () => {
@@ -97,6 +97,34 @@ describe("withdraw", () => {
     expect(await second).toEqual({ orderId: "o-2" });
     expect(backend.sent(Withdraw)).toHaveLength(1);
     expect(withdrawn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [5, 10],
+    [10, 5],
+  ])("while %d is on its way, %d is refused; asked for again afterwards, it is posted", async (first, second) => {
+    const later = held(ok({ orderId: "o-first" }));
+    backend.routes.set(Withdraw, later.reply);
+    const running = controller.withdraw(first);
+    const errors: string[] = [];
+    const refused = controller.withdraw(second).onError(({ error }) => errors.push(error));
+    await settle();
+    expect(errors).toStrictEqual([WithdrawalRunningText]);
+    await expect(refused).resolves.toBeUndefined();
+    await expect(controller.withdraw(second)).rejects.toBeInstanceOf(WithdrawalRunningError);
+    expect(backend.lines).toContainEqual(
+      expect.stringMatching(/^WARN \[PaymentsController\] Withdrawal refused, another one is in progress/),
+    );
+
+    later.release();
+    expect(await running).toEqual({ orderId: "o-first" });
+    expect(backend.sent(Withdraw).map((_, i) => body(Withdraw, i))).toEqual([{ amount: first }]);
+    expect(withdrawn.mock.calls).toEqual([[first]]);
+
+    backend.routes.set(Withdraw, ok({ orderId: "o-second" }));
+    expect(await controller.withdraw(second)).toEqual({ orderId: "o-second" });
+    expect(body(Withdraw, 1)).toEqual({ amount: second });
+    expect(withdrawn.mock.calls).toEqual([[first], [second]]);
   });
 
   it.each([

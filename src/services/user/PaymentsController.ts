@@ -1,20 +1,29 @@
-import { BaseController, errorText } from "@lib/controllers";
+import { BaseController, PromiseExtended } from "@lib/controllers";
 import { Event, type ExposedEvent } from "@lib/events";
 import { Apis, callApi, type VerifyData } from "@services/api";
-import { ApiError } from "@services/errors";
+import { ApiError, errorText } from "@services/errors";
 import { OnBeforeSignOutAsync } from "@services/events";
-import { recordAnswer, RetryingLazyValue } from "@services/progress";
+import { RetryingLazyValue } from "@services/progress";
 import type { PaymentsEconomy, WithdrawAnswer } from "@services/records";
 
-async function fetchEconomy(): Promise<PaymentsEconomy> {
-  const answer = recordAnswer<PaymentsEconomy>(await callApi(Apis.Payments.GetEconomy), "economy");
-  return { ...answer, giftCardValues: Array.isArray(answer.giftCardValues) ? answer.giftCardValues : [] };
+const fetchEconomy = (): Promise<PaymentsEconomy> => callApi(Apis.Payments.GetEconomy);
+
+export const WithdrawalRunningText = "Another withdrawal is still in progress. Please wait until it has finished.";
+
+/** A withdrawal of another amount asked for while one runs: refused, never merged into the running one. */
+export class WithdrawalRunningError extends Error {
+  constructor() {
+    super(WithdrawalRunningText);
+    this.name = "WithdrawalRunningError";
+  }
 }
 
 /** The gift-card economy, the withdrawal and the identity verification request. */
 export class PaymentsController extends BaseController {
   private readonly _economy = new RetryingLazyValue<PaymentsEconomy>(fetchEconomy);
   private readonly _onWithdraw = new Event<number>();
+  // The amount of the withdrawal on its way, if any.
+  private _withdrawing: number | null = null;
 
   constructor() {
     super("[PaymentsController]");
@@ -38,10 +47,22 @@ export class PaymentsController extends BaseController {
     return this._economy.reload();
   }
 
-  /** Posts a withdrawal; a second call while one runs shares it instead of posting twice. */
+  /**
+   * Posts a withdrawal. A second call for the same amount while one runs (a double tap) shares it instead of
+   * posting twice; one for another amount is refused with `WithdrawalRunningError`.
+   */
   withdraw(amount: number) {
+    const running = this._withdrawing;
+    if (running !== null && running !== amount) {
+      this.logger.warn("Withdrawal refused, another one is in progress", { amount, running });
+      return PromiseExtended.run<WithdrawAnswer>(() => Promise.reject(new WithdrawalRunningError())).expectError(
+        "api",
+        ApiError,
+      );
+    }
     return this.runAction(
       async () => {
+        this._withdrawing = amount;
         this.logger.log("Starting withdrawal process", { amount });
         try {
           const response: WithdrawAnswer = await callApi(Apis.Payments.Withdraw, { amount });
@@ -56,6 +77,8 @@ export class PaymentsController extends BaseController {
             this.logger.error("Unexpected withdrawal error", { amount, error: errorText(error), stack });
           }
           throw error;
+        } finally {
+          this._withdrawing = null;
         }
       },
       { name: "payments/withdraw", join: "merge" },

@@ -23,8 +23,6 @@ import { ApiError } from "@services/errors";
 import { OnBeforeSignOutAsync, UserOffersChanged, UserProfileUpdated } from "@services/events";
 import {
   DailyStreakController,
-  isRecord,
-  recordAnswer,
   UserAchievementsController,
   UserQuestsController,
   UserStaticController,
@@ -77,9 +75,13 @@ export class UserController extends BaseController {
   private _logInLogged = false;
   // Bumped by every change of the sign-in state: an answer to a request sent before it is never stored.
   private _authEpoch = 0;
-  // Bumped by every notification sync, so a superseded one stops before it posts or stores anything.
+  // Bumped by every notification sync: a superseded one posts nothing more and stores nothing.
   private _notificationRun = 0;
-  private _notificationLock: Promise<void> = Promise.resolve();
+  // The stored notification state, read once and then kept in step with every write.
+  private _notificationState: NotificationState | null = null;
+  // The newest report on its way whose outcome is not stored yet. A newer sync does not wait for it (the
+  // post may itself be waiting on the sign-out that the newer sync belongs to); it counts it as sent.
+  private _reportInFlight: NotificationState | null = null;
   // Bumped by every release: a load that outlives its controller (a soft restart) stores, raises and
   // schedules nothing, so no released controller keeps polling beside its successor.
   private _life = 0;
@@ -106,10 +108,9 @@ export class UserController extends BaseController {
   /** The onboarding reward while it is pending: not 0 and the onboarding tutorial not completed. */
   get onboardingReward(): number | null {
     const profile = this._profile.value;
-    const completed = profile?.completedTutorials;
-    if (!profile || (Array.isArray(completed) && completed.includes(TutorialType.Initial))) return null;
+    if (!profile || profile.completedTutorials?.includes(TutorialType.Initial)) return null;
     const reward = profile.onboardingReward?.reward;
-    return typeof reward === "number" && Number.isFinite(reward) && reward !== 0 ? reward : null;
+    return reward !== undefined && reward !== 0 ? reward : null;
   }
 
   /**
@@ -129,7 +130,7 @@ export class UserController extends BaseController {
     return this.runAction(
       async () => {
         const epoch = this._authEpoch;
-        const answer = recordAnswer<UserProfile>(await callApi(Apis.User.UpdateProfile, fields), "profile");
+        const answer = await callApi(Apis.User.UpdateProfile, fields);
         if (epoch === this._authEpoch) this.mergeProfile(answer);
         return answer;
       },
@@ -143,10 +144,8 @@ export class UserController extends BaseController {
       async () => {
         const epoch = this._authEpoch;
         const headers = generateRequestHeaders(this.auth.getAuthData());
-        const answer = recordAnswer<UserProfile>(
-          await uploadFile(Apis.User.UpdateProfile.path(), "photo", file, headers),
-          "profile",
-        );
+        const endpoint = Apis.User.UpdateProfile;
+        const answer = await uploadFile(endpoint.path(), "photo", file, headers, endpoint);
         if (epoch === this._authEpoch) this.mergeProfile(answer);
         return answer;
       },
@@ -178,9 +177,9 @@ export class UserController extends BaseController {
   claimLevelBonus() {
     return this.runAction(
       async () => {
-        const answer = await callApi(Apis.User.ClaimLevelReward);
+        const { claimedLevels } = await callApi(Apis.User.ClaimLevelReward);
         await this.refreshUserProfile();
-        return isRecord(answer) && Array.isArray(answer.claimedLevels) ? answer.claimedLevels : [];
+        return claimedLevels;
       },
       { name: "claimLevelBonus", exclusive: "throw" },
     ).expectError("api", ApiError);
@@ -248,7 +247,7 @@ export class UserController extends BaseController {
   }
 
   private async onAuthenticationChanged(signedIn: boolean): Promise<void> {
-    this._authEpoch++;
+    const epoch = ++this._authEpoch;
     this.stopAutoRefresh();
     if (!signedIn) {
       runInAction(() => {
@@ -258,6 +257,8 @@ export class UserController extends BaseController {
       return;
     }
     await this.refreshUserProfile();
+    // The load may have ended in a sign-out (a refused refresh): that session's push is not reported on.
+    if (epoch !== this._authEpoch || !this.auth.hasAuthentication) return;
     catchPromise(this.updateNotificationStatus(true).toSuccessPromise());
   }
 
@@ -301,10 +302,7 @@ export class UserController extends BaseController {
       callApi(Apis.User.GetProfile, null, options),
       callApi(Apis.User.GetProgress, null, options),
     ]);
-    return {
-      profile: recordAnswer<UserProfile>(profile, "profile"),
-      progress: recordAnswer<UserProgress>(progress, "progress"),
-    };
+    return { profile, progress };
   }
 
   private onLoadFailed(silent: boolean, error: unknown): void {
@@ -342,24 +340,31 @@ export class UserController extends BaseController {
   }
 
   private async syncNotifications(enabled: boolean, run: number): Promise<void> {
-    // The registration (which may wait for the permission dialog) is awaited outside the lock, so a
-    // newer call, such as the sign-out's, is never held up by it.
+    // The registration may wait for the permission dialog; a newer call supersedes this one meanwhile.
     const token = enabled ? ((await this._notifications.promise)?.token ?? null) : null;
-    await this.withNotificationLock(async () => {
-      if (run !== this._notificationRun) return;
-      const report = decideNotificationReport(enabled, token, await this.readNotificationState());
-      if (!report) return;
-      await callApi(Apis.User.UpdateNotificationSettings, report);
-      // Stored only once the backend has it, so a failed post is tried again at the next sign-in.
-      await this._notificationStore.setValue(report);
-    });
-  }
+    if (!this._notificationState) {
+      const read = await this.readNotificationState();
+      this._notificationState ??= read;
+    }
+    if (run !== this._notificationRun) return;
+    // Once a sign-out has begun, the last word for this device is "off".
+    if (enabled && !this.auth.hasAuthentication) return;
+    const report = decideNotificationReport(enabled, token, this._reportInFlight ?? this._notificationState);
+    if (!report) return;
 
-  // Reading, posting and storing the state never interleave between two syncs.
-  private withNotificationLock(step: () => Promise<void>): Promise<void> {
-    const next = this._notificationLock.then(step);
-    this._notificationLock = next.catch(() => undefined);
-    return next;
+    this._reportInFlight = report;
+    try {
+      await callApi(Apis.User.UpdateNotificationSettings, report);
+    } catch (error) {
+      if (this._reportInFlight === report) this._reportInFlight = null;
+      throw error;
+    }
+    // Superseded: the newer sync has taken this report into account; what is stored is its to decide.
+    if (run !== this._notificationRun) return;
+    if (this._reportInFlight === report) this._reportInFlight = null;
+    // Stored only once the backend has it, so a failed post is tried again at the next sign-in.
+    this._notificationState = report;
+    await this._notificationStore.setValue(report);
   }
 
   private async readNotificationState(): Promise<NotificationState> {

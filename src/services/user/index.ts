@@ -11,5 +11,5 @@ export {
   toNotificationState,
   type NotificationState,
 } from "./notificationState";
-export { PaymentsController } from "./PaymentsController";
+export { PaymentsController, WithdrawalRunningError, WithdrawalRunningText } from "./PaymentsController";
 export { AutoRefreshDelayMs, UserController, type UserAuthSource } from "./UserController";

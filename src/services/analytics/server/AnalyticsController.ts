@@ -61,15 +61,13 @@ export class AnalyticsController extends BaseController {
   }
 
   private async pass(): Promise<void> {
-    let events: ServerAnalyticsEvent[] | null | undefined;
+    let pending: ServerAnalyticsEvent[];
     try {
-      events = await callApi(Apis.Analytics.GetEvents);
+      pending = await callApi(Apis.Analytics.GetEvents);
     } catch {
       // A background request: nothing acknowledged, the events come back with the next fetch.
       return;
     }
-    if (!Array.isArray(events)) return;
-    const pending = events.filter((e): e is ServerAnalyticsEvent => typeof e === "object" && e !== null);
     if (pending.length === 0) return;
     this.logger.log(
       "Got events to submit:",
@@ -77,11 +75,8 @@ export class AnalyticsController extends BaseController {
     );
     const records: AcknowledgementRecord[] = [];
     for (const event of pending) {
-      const providers = Array.isArray(event.unsubmittedProviders) ? [...event.unsubmittedProviders] : [];
-      // Parameters that are no list are none: one malformed event must not hold back the pass.
-      const params = Array.isArray(event.extraParams)
-        ? event.extraParams.reduce<EventParams>((target, param) => ExtraParam.populate(target, param), {})
-        : undefined;
+      const providers = [...event.unsubmittedProviders];
+      const params = event.extraParams?.reduce<EventParams>((target, param) => ExtraParam.populate(target, param), {});
       for (const provider of providers) this.report(provider, event, params);
       this.logger.log("Submitting event:", event.id, event.eventName, PersonalData.hideParams(params));
       // Every listed provider is acknowledged, also one that was skipped or unknown.

@@ -1,0 +1,9 @@
+export { UserQuestsViewModel } from "./UserQuestsViewModel";
+export {
+  QuestConditionViews,
+  questCardOf,
+  missionRowOf,
+  type QuestCardKind,
+  type MissionRowKind,
+  type QuestConditionView,
+} from "./questConditions";
