@@ -103,7 +103,8 @@ describe("in-app message views in the browser", () => {
 
   async function openHome(viewport: { width: number; height: number }, deviceId: string): Promise<WatchedPage> {
     context = await browser.newContext({ viewport, isMobile: true });
-    await seedReturningUser(context, deviceId);
+    // The device's account has its onboarding done, so no onboarding reward opens over the Play tab.
+    await seedReturningUser(context, deviceId, sandbox.control);
     const watched = await openPage(browser, { context });
     await watched.page.goto(sandbox.url);
     await watched.page.waitForURL("**/home/play");
