@@ -111,8 +111,10 @@ describe("settings and the Google link in the browser", () => {
     deviceId: string,
     allow: (string | RegExp)[] = [],
     size: { width: number; height: number } = ScreenSizes[1],
+    accountMade = false,
   ) {
-    await seedReturningUser(journey.context, deviceId);
+    // The device's account has its onboarding done, so no onboarding reward opens over the Play tab.
+    await seedReturningUser(journey.context, deviceId, accountMade ? undefined : journey.sandbox.control);
     const watched = await openPage(journey.browser, { context: journey.context, allow });
     // Sized before the first drawing, as a phone is; the modal journeys run once per size.
     await watched.page.setViewportSize(size);
@@ -178,7 +180,12 @@ describe("settings and the Google link in the browser", () => {
     "offers the two profiles of a Google-owned account and keeps the chosen one (%o)",
     async (size) => {
       const { control } = journey.sandbox;
-      const owner = await control.createAccount({ email: "owner@gmail.test", google: "g-owner", balance: 12.5 });
+      const owner = await control.createAccount({
+        email: "owner@gmail.test",
+        google: "g-owner",
+        balance: 12.5,
+        tutorialDone: true,
+      });
       // The controller reports the conflict as a failed action; the chooser is its answer.
       const watched = await openHome(
         "e2e-settings-conflict",
@@ -245,8 +252,13 @@ describe("settings and the Google link in the browser", () => {
 
   it.each(ScreenSizes)("logs out after the confirmation (%o)", async (size) => {
     const deviceId = "e2e-settings-logout";
-    await journey.sandbox.control.createAccount({ email: "out@tovira.test", password: "Passw0rd!x", deviceId });
-    const watched = await openHome(deviceId, [], size);
+    await journey.sandbox.control.createAccount({
+      email: "out@tovira.test",
+      password: "Passw0rd!x",
+      deviceId,
+      tutorialDone: true,
+    });
+    const watched = await openHome(deviceId, [], size, true);
     const { page } = watched;
     await openSettings(page);
     await page.getByTestId("settings-log-out").click();

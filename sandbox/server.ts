@@ -64,7 +64,7 @@ export interface Sandbox {
 }
 
 // Calls of these kinds go to the request log and can be slowed down or failed by the control API.
-const OBSERVED = ["/api/", "/auth/", "/authenticator/", "/storage/", "/track/", "/verify-email"];
+const OBSERVED = ["/api/", "/auth/", "/authenticator/", "/images/", "/storage/", "/track/", "/verify-email"];
 
 // The app's own routes "/auth/..." share the identity API's prefix; that API takes no GET, so a GET there is a page.
 const isObserved = (method: string, pathname: string) =>

@@ -1,6 +1,7 @@
 import type { Account } from "../accounts";
 import { InAppFrequency, InAppType, badRequest, notFound } from "../contract";
 import { inApps, type InAppFixture } from "./inApps.fixtures";
+import { layOverInApps } from "./inApps.scenarios";
 import type { World, WorldPart } from "./index";
 
 /** Server-driven in-app messages by trigger, and the global rewards some of them carry. */
@@ -25,16 +26,21 @@ export class InApps implements WorldPart {
       record.backgroundImageUrl = this.world.image(kind, name);
     }
     if (typeof record.androidLink === "string") record.androidLink = this.world.url(record.androidLink);
-    if (record.type === InAppType.StartOffer && typeof record.offerId === "number") {
+    if (record.type === InAppType.StartOffer && typeof record.offerId === "number" && !record.offerDetails) {
       const offer = this.world.offers.offer(record.offerId);
       record.offerDetails = { iconUrl: this.world.image("logo", offer.slug), title: offer.title };
     }
     return record;
   }
 
+  /** Every in-app there is: the catalogue with the loaded scenario's in-apps. */
+  catalogue(): InAppFixture[] {
+    return layOverInApps(inApps, this.world.offers.scenario?.set ?? null);
+  }
+
   listFor(account: Account, trigger: number) {
     if (!this.enabled) return [];
-    const listed = inApps
+    const listed = this.catalogue()
       .filter((i) => i.triggers.includes(trigger))
       .filter((i) => {
         const rewardId = i.record.rewardId as number | undefined;
@@ -46,12 +52,12 @@ export class InApps implements WorldPart {
   }
 
   byId(id: number) {
-    const fixture = inApps.find((i) => i.id === id);
+    const fixture = this.catalogue().find((i) => i.id === id);
     return fixture ? [this.view(fixture)] : [];
   }
 
   claimGlobalReward(account: Account, rewardId: number): void {
-    const fixture = inApps.find((i) => i.record.rewardId === rewardId);
+    const fixture = this.catalogue().find((i) => i.record.rewardId === rewardId);
     if (!fixture) throw notFound(`Reward ${rewardId} not found`);
     if (account.rewardsClaimed.has(rewardId)) throw badRequest("Reward is already claimed");
     account.rewardsClaimed.add(rewardId);

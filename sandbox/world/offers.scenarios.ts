@@ -2,6 +2,8 @@
 import { z } from "zod";
 
 import { BadgeTag, GoalType, OfferPlacement, OfferType, OfferWallProvider, Platform, notFound } from "../contract";
+import type { InAppFixture } from "./inApps.fixtures";
+import { inAppScenarios } from "./inApps.scenarios";
 import type { GoalFixture, OfferFixture, OfferWallFixture } from "./offers.fixtures";
 
 const DAY_S = 24 * 60 * 60;
@@ -24,6 +26,8 @@ export interface Scenario {
   offers: ScenarioOffer[];
   /** Provider types whose offer walls the scenario takes out of the list (and out of the rewarded-ad claim). */
   withoutOfferWalls?: number[];
+  /** In-apps that join the catalogue's (those of a catalogue id replace it). */
+  inApps?: InAppFixture[];
 }
 
 const event = (challengeBlockId: number, order: number, eventName: string, reward: number): GoalFixture => ({
@@ -99,6 +103,8 @@ export const scenarios: Record<string, Scenario> = {
     withoutOfferWalls: [OfferWallProvider.ApplovinAd],
   },
 };
+
+for (const [name, set] of Object.entries(inAppScenarios)) scenarios[name] = { ...set, offers: [] };
 
 /** The offer walls with those the scenario takes out left out. */
 export function wallsOf<W extends Pick<OfferWallFixture, "providerType">>(

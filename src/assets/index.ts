@@ -1,3 +1,3 @@
 export { IconsGeneralTypes, defineVectorIcon } from "./icons";
 export type { IconGeneralType, IconPicture, VectorIcon, VectorIconProps } from "./icons";
-export { SmileImage } from "./images";
+export { ModalOnboardingBackground, OfferLogoPictures, SmileImage } from "./images";

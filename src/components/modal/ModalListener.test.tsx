@@ -1,6 +1,6 @@
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { BackHandler, DeviceEventEmitter, Text } from "react-native";
+import { BackHandler, DeviceEventEmitter, Platform, Text } from "react-native";
 
 import { CommonAlert, CommonModal } from "./CommonModal";
 import { ModalListener } from "./ModalListener";
@@ -171,5 +171,86 @@ describe("ModalListener", () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(CommonModal.isOpened).toBe(false);
     exitApp.mockRestore();
+  });
+
+  describe("the payload's back-close hook", () => {
+    const inApp = { id: 31, type: 0, buttonText: "Go" };
+
+    it.each([
+      ["the hardware back", () => pressBack()],
+      ["a pop of /modal to the screen below (the browser's back)", () => act(() => router.back())],
+    ])("runs once on %s, and no other callback", (_, goBack) => {
+      start();
+      const onBackClose = jest.fn();
+      act(() => CommonModal.open({ type: "message-inapp", inApp, onBackClose }));
+      settle();
+      goBack();
+      settle();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(CommonModal.isOpened).toBe(false);
+      expect(app.getPathname()).toBe("/home");
+      expect(onBackClose).toHaveBeenCalledTimes(1);
+    });
+
+    it("does not run when the view closes through its own button", () => {
+      start();
+      const onBackClose = jest.fn();
+      // Without an id the button only closes (no event, no removal).
+      act(() => CommonModal.open({ type: "message-inapp", inApp: { buttonText: "Go" }, onBackClose }));
+      settle();
+      fireEvent.press(screen.getByTestId("inapp-cta"));
+      act(() => jest.advanceTimersByTime(1000));
+      settle();
+      expect(CommonModal.isOpened).toBe(false);
+      expect(app.getPathname()).toBe("/home");
+      expect(onBackClose).not.toHaveBeenCalled();
+    });
+
+    it("still closes the modal when the hook throws", () => {
+      start();
+      jest.spyOn(console, "error").mockImplementation(() => undefined);
+      const onBackClose = () => {
+        throw new Error("broken hook");
+      };
+      act(() => CommonModal.open({ type: "message-inapp", inApp, onBackClose }));
+      settle();
+      pressBack();
+      expect(CommonModal.isOpened).toBe(false);
+      expect(console.error).toHaveBeenCalledWith("[ModalListener]", "onBackClose failed:", expect.any(Error));
+    });
+  });
+
+  describe("in the browser", () => {
+    const listeners: ((event: unknown) => void)[] = [];
+    const original = Platform.OS;
+    beforeEach(() => {
+      listeners.length = 0;
+      // The history's back reaches the listener as a captured popstate; the stand-in window records it.
+      Object.defineProperty(Platform, "OS", { configurable: true, get: () => "web" });
+      Object.assign(globalThis, {
+        window: Object.assign(globalThis.window ?? {}, {
+          addEventListener: (type: string, listener: (event: unknown) => void) => {
+            if (type === "popstate") listeners.push(listener);
+          },
+          removeEventListener: () => undefined,
+        }),
+      });
+    });
+    afterEach(() => {
+      Object.defineProperty(Platform, "OS", { configurable: true, get: () => original });
+    });
+
+    it("runs the back-close hook once for a popstate while /modal is shown", () => {
+      start();
+      const onBackClose = jest.fn();
+      act(() => CommonModal.open({ type: "reward-inapp", inApp: { id: 8, type: 1 }, onBackClose }));
+      settle();
+      expect(listeners).toHaveLength(1);
+      act(() => listeners.forEach((listener) => listener({})));
+      settle();
+      expect(app.getPathname()).toBe("/home");
+      expect(CommonModal.isOpened).toBe(false);
+      expect(onBackClose).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -3,8 +3,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { BackHandler, Platform } from "react-native";
 
+import { createLogger } from "@lib/logging";
+
 import { CommonModal } from "./CommonModal";
 import type { ModalData } from "./types";
+
+const log = createLogger("[ModalListener]");
 
 export const MODAL_PATH = "/modal";
 
@@ -16,10 +20,22 @@ export function modalRouteParams(data: ModalData | null): Record<string, string>
   return query ? { dialog: query } : {};
 }
 
+/** Closes the open modal at once, without its animation; only the payload's `onBackClose` is told. */
+function closeByBack(): void {
+  const data = CommonModal.current;
+  const onBackClose = data && "onBackClose" in data ? data.onBackClose : undefined;
+  try {
+    onBackClose?.();
+  } catch (error) {
+    log.error("onBackClose failed:", error);
+  }
+  CommonModal.close();
+}
+
 /** The back button closes the open modal at once, without its animation or callbacks. */
 function onBackPress(): boolean {
   if (!CommonModal.isOpened) return false;
-  CommonModal.close();
+  closeByBack();
   return true;
 }
 
@@ -58,7 +74,7 @@ function ModalListenerImpl() {
       // modal: the navigator's own back handling. That is a back press: close the holder at once. Any other
       // way off "/modal" (the route guard's replace) just brings it back.
       if (!askedFor && CommonModal.isOpened && pathname === state.pathBelow) {
-        CommonModal.close();
+        closeByBack();
         return;
       }
     }

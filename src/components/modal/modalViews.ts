@@ -1,4 +1,10 @@
 import { AchievementModalView } from "@components/achievements/AchievementModalView";
+import {
+  LinkInAppModalView,
+  MessageInAppModalView,
+  RewardInAppModalView,
+  StartOfferInAppModalView,
+} from "@components/inapps/views";
 import { OnboardingRewardModalView } from "@components/onboarding/OnboardingRewardModalView";
 import { RewardModalView } from "@components/rewards/RewardModalView";
 
@@ -7,11 +13,7 @@ import {
   DayStreakModalView,
   LinkAccountConflictModalView,
   LinkEmailGoogleModalView,
-  LinkInAppModalView,
-  MessageInAppModalView,
   RateUsModalView,
-  RewardInAppModalView,
-  StartOfferInAppModalView,
 } from "./featureViews";
 import type { ModalDataOf, ModalKind, ModalView } from "./types";
 

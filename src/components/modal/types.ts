@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 
 import type { ButtonVariants } from "@components/ui";
 import type { PresentedReward } from "@services/offers";
-import type { LinkConflictBody, UserAchievement } from "@services/records";
+import type { InAppRecord, LinkConflictBody, UserAchievement } from "@services/records";
 
 import type { StyledText } from "./TextBlock";
 
@@ -61,7 +61,7 @@ export interface AchievementModalData {
   achievement?: UserAchievement | null;
 }
 
-export interface RateUsModalData {
+export interface RateUsModalData extends BackClosable {
   type: "rate-us";
   /** "unknown" when absent. */
   source?: string;
@@ -80,27 +80,14 @@ export interface OnboardingRewardModalData {
   rewardMoney?: number;
 }
 
-/** The fields of a server in-app message that the modal views read; every field may be absent. */
-export interface InAppMessage {
-  id?: string | number;
-  type?: number;
-  closeMode?: string;
-  campaignName?: string;
-  marketingName?: string;
-  backgroundImageUrl?: string;
-  buttonText?: string;
-  headerText?: string;
-  bodyText?: string;
-  cashReward?: number;
-  expReward?: number;
-  androidLink?: string;
-  offerId?: number;
-  offerDetails?: unknown;
+/** A payload the back key may close: `onBackClose` runs just before that close, and no other callback does. */
+export interface BackClosable {
+  onBackClose?: () => void;
 }
 
-export interface InAppModalData<K extends InAppModalKind = InAppModalKind> {
+export interface InAppModalData<K extends InAppModalKind = InAppModalKind> extends BackClosable {
   type: K;
-  inApp?: InAppMessage | null;
+  inApp?: InAppRecord | null;
 }
 
 export type InAppModalKind = "message-inapp" | "reward-inapp" | "link-inapp" | "start-offer-inapp";

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from "mobx";
 
 import { runningAppController } from "@components/app";
-import { DebugFlags } from "@components/qa";
+import { DebugFlags } from "@components/qa/DebugFlags";
 import { formatDuration } from "@components/user";
 import { PromiseExtended } from "@lib/controllers";
 import { LazyObservable } from "@lib/lazy";

@@ -1,4 +1,5 @@
-import { CommonModal, type DialogModalData } from "@components/modal";
+import { CommonModal } from "@components/modal/CommonModal";
+import type { DialogModalData } from "@components/modal/types";
 
 export const OfferNotReadyDialog: Readonly<DialogModalData> = Object.freeze({
   title: "Offer not ready",

@@ -5,8 +5,6 @@ import { LocalStorage, StorageKeys } from "@lib/storage";
 import { ClientAnalytics, generateHash32 } from "@services/analytics";
 import { configViewModel } from "@services/config";
 
-export { InAppsStore } from "./neighbourServices";
-
 const rateUsLog = createLogger("[RateUs]");
 
 const DebugSource = "debug";

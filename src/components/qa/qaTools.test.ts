@@ -1,5 +1,5 @@
 import { publishFakeAppController } from "@components/app/testing/fakeAppController";
-import { InAppsStore } from "@components/placeholders/qaNeighbours";
+import { InAppsStore } from "@components/inapps";
 import { LogStore } from "@lib/logging";
 import { AdsPlatform, InMemoryAds } from "@platform/ads";
 import { ClipboardPlatform, InMemoryClipboard } from "@platform/clipboard";

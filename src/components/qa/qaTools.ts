@@ -1,6 +1,6 @@
 // What the QA panel's buttons do. Every tool catches and logs its own failures: testers see only log lines.
 import { runningAppController } from "@components/app";
-import { InAppsStore } from "@components/placeholders/qaNeighbours";
+import { InAppsStore } from "@components/inapps/InAppsStore";
 import { createLogger, LogStore } from "@lib/logging";
 import { ClipboardPlatform } from "@platform/clipboard";
 import { getDeviceUniqueId, showAppLovinMediationDebugger } from "@services/analytics";

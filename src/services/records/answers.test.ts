@@ -2,7 +2,7 @@ import type { z } from "zod";
 
 import { ServerAnalyticsEventsAnswerSchema } from "./analytics";
 import { LinkGoogleAnswerSchema } from "./auth";
-import { InAppsAnswerSchema } from "./inApps";
+import { InAppListSchema } from "./inApps";
 import { GameCategoriesAnswerSchema, UserOffersAnswerSchema } from "./offers";
 import { DailyStreakStateSchema, LevelMilestonesAnswerSchema, UserQuestsAnswerSchema } from "./progress";
 import { UserProfileSchema, UserProgressSchema } from "./user";
@@ -20,9 +20,9 @@ describe("answer lists keep only the entries their readers can act on", () => {
       [{ id: 2, eventName: "b", unsubmittedProviders: [0] }],
     ],
     [
-      "in-app messages without an id",
-      InAppsAnswerSchema,
-      [{ type: 1 }, { id: 5, body: "kept" }],
+      "in-app entries that are no record",
+      InAppListSchema,
+      [null, 3, "x", { id: 5, body: "kept" }],
       [{ id: 5, body: "kept" }],
     ],
     ["offer progress without an offer id", UserProgressSchema, { offers: [{ title: "x" }] }, { offers: [] }],

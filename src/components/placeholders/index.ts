@@ -1,1 +1,0 @@
-export { InAppsEndpoints, InAppsStore, InAppsStoreModel, type InAppRecord } from "./neighbourServices";
