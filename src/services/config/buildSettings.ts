@@ -20,6 +20,13 @@ export interface BuildSettingsShape {
   google: { webClientId: string; iosClientId: string };
   vendorKeys: { singularKey: string; singularSecret: string; appLovinSdkKey: string };
   webDevice: { model: string; osVersion: string };
+  /** QA builds only (empty in production-channel builds): the test postback service and the address lookup. */
+  qa: {
+    postbackUrl: Record<AppEnvName, string>;
+    /** The postback service's proof token; never logged. */
+    postbackSecure: string;
+    ipEchoUrl: string;
+  };
 }
 
 type Unknown = Record<string, unknown> | undefined;
@@ -41,6 +48,8 @@ export function readBuildSettings(extra: unknown): BuildSettingsShape {
   const google = section(root, "google");
   const vendorKeys = section(root, "vendorKeys");
   const webDevice = section(root, "webDevice");
+  const qa = section(root, "qa");
+  const postbackUrl = section(qa, "postbackUrl");
   return {
     channel: text(root, "channel"),
     apiUrlOverride: text(root, "apiUrlOverride"),
@@ -60,8 +69,15 @@ export function readBuildSettings(extra: unknown): BuildSettingsShape {
       appLovinSdkKey: text(vendorKeys, "appLovinSdkKey"),
     },
     webDevice: { model: text(webDevice, "model"), osVersion: text(webDevice, "osVersion") },
+    qa: {
+      postbackUrl: { production: text(postbackUrl, "production"), development: text(postbackUrl, "development") },
+      postbackSecure: text(qa, "postbackSecure"),
+      ipEchoUrl: text(qa, "ipEchoUrl"),
+    },
   };
 }
 
 /** The build settings of this build. */
-export const BuildSettings: Readonly<BuildSettingsShape> = Object.freeze(readBuildSettings(Constants.expoConfig?.extra));
+export const BuildSettings: Readonly<BuildSettingsShape> = Object.freeze(
+  readBuildSettings(Constants.expoConfig?.extra),
+);
