@@ -14,7 +14,15 @@ export interface GoalCheatProps extends CheatOffer {
 
 const watchOffer = (model: GoalCheatViewModel, offerId: number) => model.watch(offerId);
 
-function GoalNameDialog({ model, offer, testID }: { model: GoalCheatViewModel; offer: CheatOffer; testID: string }) {
+const GoalNameDialog = observer(function GoalNameDialog({
+  model,
+  offer,
+  testID,
+}: {
+  model: GoalCheatViewModel;
+  offer: CheatOffer;
+  testID: string;
+}) {
   return (
     <Modal transparent animationType="slide" visible={model.isDialogVisible} onRequestClose={() => model.hideDialog()}>
       <View className="flex-1 items-center justify-center bg-black/50">
@@ -54,7 +62,7 @@ function GoalNameDialog({ model, offer, testID }: { model: GoalCheatViewModel; o
       </View>
     </Modal>
   );
-}
+});
 
 function GoalCheatImpl({
   offerId,
