@@ -1,4 +1,4 @@
-import { Link } from "expo-router";
+import { router } from "expo-router";
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 
@@ -10,6 +10,15 @@ import { ClientAnalytics } from "@services/analytics";
 export interface OfferProgressCardProps {
   model: UserOfferProgressModel;
   testID?: string;
+}
+
+/**
+ * "Keep Playing": to the offer's screen. The button reports its press without the event, which a router link needs
+ * on the web to navigate, so the press navigates itself.
+ */
+function keepPlaying(model: UserOfferProgressModel): void {
+  ClientAnalytics.logOfferClicked(String(model.id), model.title);
+  router.push({ pathname: "/(app)/home/offer/[offerId]", params: { offerId: String(model.id) } });
 }
 
 /** One offer in play: its rewards, the time left in its next challenge, the goals done and "Keep Playing". */
@@ -45,13 +54,7 @@ function OfferProgressCardImpl({ model, testID = `offer-progress-${model.id}` }:
             <OfferProgressBar progress={progress.progress01} />
           </View>
         ) : null}
-        <Link
-          href={{ pathname: "/(app)/home/offer/[offerId]", params: { offerId: String(model.id) } }}
-          asChild
-          onPress={() => ClientAnalytics.logOfferClicked(String(model.id), model.title)}
-        >
-          <GradientButtonOld testID={`${testID}-keep-playing`} text="Keep Playing" />
-        </Link>
+        <GradientButtonOld testID={`${testID}-keep-playing`} text="Keep Playing" onPress={() => keepPlaying(model)} />
       </View>
       <View className="mt-4 h-px w-full bg-white/20" />
     </View>

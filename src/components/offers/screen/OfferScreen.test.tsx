@@ -296,6 +296,35 @@ describe("OfferInfo", () => {
   });
 });
 
+describe("the back button", () => {
+  it("goes back to the screen behind", async () => {
+    await openOffer(7, {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("offer-back"));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId("home")).toBeTruthy();
+  });
+
+  it("leaves a screen opened by a link for the home tab", async () => {
+    OffersStore.setOffers([offerRecord(7)]);
+    const rendered = renderRouter(
+      {
+        index: Home,
+        "(app)/home/(tabs)/play": () => <Text testID="play-tab">play</Text>,
+        "(app)/home/offer/[offerId]/index": () => <OfferScreen />,
+      },
+      { initialUrl: "/home/offer/7" },
+    );
+    await screen.findByTestId("offer-screen");
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("offer-back"));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(rendered.getPathname()).toBe("/home/play");
+  });
+});
+
 describe("an offer the store does not hold", () => {
   it("shows the not-found dialog 1000 ms later, and its close goes back", async () => {
     await openOffer(999);

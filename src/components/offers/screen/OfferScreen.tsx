@@ -1,4 +1,3 @@
-import { Link } from "expo-router";
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -50,9 +49,12 @@ function OfferScreenImpl() {
       >
         <View className="flex-row items-center">
           <View className="flex-1 items-start">
-            <Link href="../" asChild>
-              <BackButton testID="offer-back" ghost color={StyleColors.kel_midnight_forest} />
-            </Link>
+            <BackButton
+              testID="offer-back"
+              ghost
+              color={StyleColors.kel_midnight_forest}
+              onPress={() => screen.leave()}
+            />
           </View>
           <Text
             testID="offer-screen-title"

@@ -39,6 +39,7 @@ export class OfferScreenViewModel extends Disposable {
       completion: observable,
       setCompletion: action,
       attach: false,
+      leave: false,
     });
   }
 
@@ -69,6 +70,11 @@ export class OfferScreenViewModel extends Disposable {
       ),
       "notFound",
     );
+  }
+
+  /** The back button: to the screen behind, or home when a link opened this one. */
+  leave(): void {
+    leaveOfferScreen();
   }
 
   private setCompletion(value: number): void {
