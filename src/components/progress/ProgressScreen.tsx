@@ -1,4 +1,4 @@
-import { ScrollView } from "react-native";
+import { ScrollView, View } from "react-native";
 
 import { NewcomerAchievement } from "@components/achievements/NewcomerAchievement";
 import { HeaderLayout } from "@components/header";
@@ -13,10 +13,12 @@ export default function ProgressScreen() {
   return (
     <HeaderLayout>
       <ScrollView testID="progress-screen" showsVerticalScrollIndicator={false} contentContainerClassName="px-4 pb-8">
-        <FadeInView className="w-full gap-6">
-          <NewcomerBonusView />
-          {FeatureFlags.ENABLE_NEWCOMER_ACHIEVEMENT ? <NewcomerAchievement /> : null}
-          <OfferProgressList />
+        <FadeInView className="w-full">
+          <View className="w-full gap-6">
+            <NewcomerBonusView />
+            {FeatureFlags.ENABLE_NEWCOMER_ACHIEVEMENT ? <NewcomerAchievement /> : null}
+            <OfferProgressList />
+          </View>
         </FadeInView>
       </ScrollView>
     </HeaderLayout>

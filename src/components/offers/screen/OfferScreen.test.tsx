@@ -14,7 +14,7 @@ import { UserOfferModel } from "../UserOfferModel";
 import { UserOfferProgressModel } from "../UserOfferProgressModel";
 import { DAY_S, HOUR_MS, NOW, at, block, goal, offerRecord } from "../testing/offerRecords";
 import { ClickIdModel } from "./ClickIdModel";
-import { OfferInfo } from "./OfferInfo";
+import { OfferInfo, offerPictureOf } from "./OfferInfo";
 import OfferScreen from "./OfferScreen";
 import { OfferNotFoundDelayMs, OfferNotFoundDialog } from "./OfferScreenViewModel";
 
@@ -271,6 +271,10 @@ describe("the QA click id", () => {
 });
 
 describe("OfferInfo", () => {
+  it("has no picture for any other kind of model", () => {
+    expect(offerPictureOf({ logoUrl: "https://img.test/x.png", imageUri: "https://img.test/y.png" })).toBeUndefined();
+  });
+
   it.each([
     [
       "a progress entry",
