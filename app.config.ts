@@ -7,6 +7,12 @@ const urlRule = requireTs(
   __filename,
 ) as typeof import("./src/services/config/urlRule");
 
+// The ad unit and SDK key rules, shared with the app for the same reason.
+const adRules = requireTs(
+  "./src/services/config/adSettingRules.ts",
+  __filename,
+) as typeof import("./src/services/config/adSettingRules");
+
 // Build settings come from the environment at build time; nothing secret is committed.
 const env = (name: string): string => process.env[name] ?? "";
 
@@ -20,6 +26,21 @@ const url = (name: string): string => {
   return value;
 };
 
+// Same for the ad settings; the SDK key is a secret, so its error names the setting but never the value.
+const adUnitId = (name: string): string => {
+  const value = env(name);
+  if (value !== "" && !adRules.isAdUnitId(value)) {
+    throw new Error(`Build setting ${name} must be ${adRules.adUnitIdRuleText}; got "${value}".`);
+  }
+  return value;
+};
+const adSdkKey = (name: string): string => {
+  const value = env(name);
+  if (value !== "" && !adRules.isAdSdkKey(value)) {
+    throw new Error(`Build setting ${name} must be ${adRules.adSdkKeyRuleText}.`);
+  }
+  return value;
+};
 const channel = env("TOVIRA_CHANNEL") || "development";
 
 // The QA tools' postback and address-lookup settings exist only in builds with QA tools: a production-channel
@@ -71,7 +92,10 @@ const config: ExpoConfig = {
     vendorKeys: {
       singularKey: env("TOVIRA_SINGULAR_KEY"),
       singularSecret: env("TOVIRA_SINGULAR_SECRET"),
-      appLovinSdkKey: env("TOVIRA_APPLOVIN_SDK_KEY"),
+      appLovinSdkKey: adSdkKey("TOVIRA_APPLOVIN_SDK_KEY"),
+    },
+    adUnits: {
+      rewarded: adUnitId("TOVIRA_APPLOVIN_REWARDED_UNIT_ID"),
     },
     qa: {
       postbackUrl: {

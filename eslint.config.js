@@ -39,6 +39,8 @@ module.exports = [
       "mobx/missing-observer": "off",
       "mobx/missing-make-observable": "off",
       "no-restricted-imports": ["error", { patterns: [vendorRule] }],
+      // Layers import downwards only; a cycle inside a layer is caught here too.
+      "import/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
   {
@@ -77,7 +79,12 @@ module.exports = [
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: upper(["@components/*", "**/components/*", "**/routes/*"], "Adapters never import the UI.") },
+        {
+          patterns: upper(
+            ["@services/*", "**/services/*", "@components/*", "**/components/*", "**/routes/*"],
+            "Adapters import neither services nor the UI.",
+          ),
+        },
       ],
     },
   },
@@ -87,6 +94,8 @@ module.exports = [
   },
   {
     files: ["sandbox/**", "e2e/**", "scripts/**", "*.config.js", "*.config.ts"],
-    languageOptions: { globals: { require: "readonly", module: "writable", process: "readonly", __dirname: "readonly" } },
+    languageOptions: {
+      globals: { require: "readonly", module: "writable", process: "readonly", __dirname: "readonly" },
+    },
   },
 ];

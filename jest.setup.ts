@@ -5,3 +5,10 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 
 // Worklets has no native part under Jest; its own mock lets Reanimated run its JavaScript implementation on fake timers.
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
+
+// The root layout loads the icon font before any screen draws; tests start from there, so an icon does not re-render
+// itself outside act() when a font load it never needed settles.
+jest.mock("expo-font", () => {
+  const actual = jest.requireActual("expo-font");
+  return { ...actual, isLoaded: (family: string) => family === "ionicons" || actual.isLoaded(family) };
+});

@@ -110,7 +110,7 @@ describe("the offer screen and the Progress tab in the browser", () => {
     const store = await popup;
     await store.waitForLoadState();
     const [hit] = await sandboxSaw(control, `/track/${OfferId}`, 0);
-    expect(hit.status).toBe(200);
+    expect(hit?.status).toBe(200);
     expect(await callsOf(control, `/api/v1/offers/${OfferId}/start`, "POST")).toBe(starts);
     await store.close();
 

@@ -118,7 +118,7 @@ export function hashPassword(password: string): string {
 
 export function checkPassword(password: string, stored: string | null): boolean {
   if (!stored) return false;
-  const [salt, hash] = stored.split(":");
+  const [salt = "", hash = ""] = stored.split(":");
   const given = scryptSync(password, Buffer.from(salt, "hex"), 32, SCRYPT);
   return timingSafeEqual(given, Buffer.from(hash, "hex"));
 }

@@ -111,8 +111,8 @@ async function load(target: Target, tokens: string[]) {
     endpoint: target.name,
     "requests/s": Math.round(latencies.length / SECONDS),
     "errors %": Number(((errors / Math.max(1, latencies.length)) * 100).toFixed(2)),
-    "p50 ms": Number(percentile(latencies, 50).toFixed(1)),
-    "p99 ms": Number(percentile(latencies, 99).toFixed(1)),
+    "p50 ms": Number((percentile(latencies, 50) ?? NaN).toFixed(1)),
+    "p99 ms": Number((percentile(latencies, 99) ?? NaN).toFixed(1)),
     "max ms": Number((latencies.at(-1) ?? NaN).toFixed(1)),
   };
 }

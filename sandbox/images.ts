@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 
 // Pictures are drawn on request from their path, so the sandbox ships no binary files and needs no downloads.
 
-const PALETTES = [
+const PALETTES: [[string, string], ...[string, string][]] = [
   ["#6B57E7", "#A4CDB3"],
   ["#4D83E7", "#76DADA"],
   ["#41C791", "#1AEC4A"],
@@ -33,7 +33,7 @@ const words = (name: string) =>
   name
     .split(/[-_]+/)
     .filter(Boolean)
-    .map((word) => word[0].toUpperCase() + word.slice(1));
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1));
 
 /** A picture for `kind/name`; null for an unknown kind or an unsafe name. */
 export function drawImage(kind: string, name: string): string | null {
@@ -41,7 +41,7 @@ export function drawImage(kind: string, name: string): string | null {
   if (!size || !/^[a-z0-9][a-z0-9_-]{0,79}$/.test(name)) return null;
   const [w, h] = size;
   const digest = createHash("sha256").update(`${kind}/${name}`).digest();
-  const [from, to] = PALETTES[digest[0] % PALETTES.length];
+  const [from, to] = PALETTES[(digest[0] ?? 0) % PALETTES.length] ?? PALETTES[0];
   const label = words(name);
   const initials = escapeXml(
     label

@@ -63,7 +63,7 @@ describe("on a loopback port", () => {
       socket.once("data", (chunk) => {
         clearTimeout(timer);
         socket.destroy();
-        resolve(chunk.toString().split("\r\n")[0]);
+        resolve(chunk.toString().split("\r\n")[0] ?? "");
       });
       socket.write(text);
     });

@@ -129,11 +129,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // First of all hooks: a request for another name gets no answer, no log entry and no fault.
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
     if (isOwnHost(request.headers.host, world.origin)) return;
-    log(`Refused ${request.method} ${request.url.split("?")[0].slice(0, 80)} for Host ${shown(request.headers.host)}`);
+    log(
+      `Refused ${request.method} ${(request.url.split("?")[0] ?? "").slice(0, 80)} for Host ${shown(request.headers.host)}`,
+    );
     return reply.code(421).send({ error: ErrorCode.UNKNOWN, description: "Unknown host" });
   });
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
-    const pathname = request.url.split("?")[0];
+    const pathname = request.url.split("?")[0] ?? "";
     if (!isObserved(request.method, pathname)) return;
     const route = request.routeOptions.url;
     const entry = traffic.record(request.method, request.url, route);
@@ -194,7 +196,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
   }
   app.setNotFoundHandler(async (request, reply) => {
-    const pathname = request.url.split("?")[0];
+    const pathname = request.url.split("?")[0] ?? "";
     const isPage =
       hasDist &&
       (request.method === "GET" || request.method === "HEAD") &&

@@ -109,10 +109,10 @@ export class TokenService {
     const parts = token.split(".");
     if (parts.length !== 3 || parts[0] !== prefix) return null;
     const expected = Buffer.from(this.mac(`${parts[0]}.${parts[1]}`));
-    const given = Buffer.from(parts[2]);
+    const given = Buffer.from(parts[2] ?? "");
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
     try {
-      return JSON.parse(Buffer.from(parts[1], "base64url").toString("utf8")) as TokenClaims;
+      return JSON.parse(Buffer.from(parts[1] ?? "", "base64url").toString("utf8")) as TokenClaims;
     } catch {
       return null;
     }

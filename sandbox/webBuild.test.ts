@@ -11,6 +11,8 @@ describe("webBuildEnv", () => {
     for (const [, value] of addresses) expect(value.startsWith("http://127.0.0.1:4811")).toBe(true);
     expect(env.TOVIRA_API_URL).toBe("http://127.0.0.1:4811");
     expect(env.TOVIRA_CHANNEL).toBe("development");
+    // The build refuses any other form of ad unit.
+    expect(env.TOVIRA_APPLOVIN_REWARDED_UNIT_ID).toMatch(/^[0-9a-f]{16}$/);
   });
 
   it("names addresses the sandbox serves", async () => {
@@ -18,7 +20,7 @@ describe("webBuildEnv", () => {
     const h = await harness({ origin: "http://127.0.0.1:4811" });
     const local = (url: string) => url.replace("http://127.0.0.1:4811", "");
     for (const key of ["TOVIRA_CONFIG_BUCKET_STAGING", "TOVIRA_CONFIG_BUCKET_PRODUCTION"]) {
-      const file = await h.call("GET", `${local(env[key])}/configs/mobile_app_config.json`);
+      const file = await h.call("GET", `${local(env[key]!)}/configs/mobile_app_config.json`);
       expect(file.body.services_url).toBe("http://127.0.0.1:4811");
     }
     // The app builds its credential-service default from the production services URL.
@@ -26,16 +28,16 @@ describe("webBuildEnv", () => {
     const credential = await h.call("GET", local(credentialUrl));
     expect(credential.body.token).toEqual(expect.any(String));
     for (const key of ["TOVIRA_POLICY_URL", "TOVIRA_TERMS_URL", "TOVIRA_DELETE_ACCOUNT_URL"]) {
-      expect((await h.call("GET", local(env[key]))).status).toBe(200);
+      expect((await h.call("GET", local(env[key]!))).status).toBe(200);
     }
     // The QA fakes: the address lookup, and the postback service, which takes the build's proof token.
-    expect((await h.call("GET", `${local(env.TOVIRA_IP_ECHO_URL)}?format=json`)).body).toHaveProperty("ip");
+    expect((await h.call("GET", `${local(env.TOVIRA_IP_ECHO_URL!)}?format=json`)).body).toHaveProperty("ip");
     for (const key of ["TOVIRA_POSTBACK_URL_STAGING", "TOVIRA_POSTBACK_URL_PRODUCTION"]) {
-      const refused = await h.call("GET", `${local(env[key])}?goal=install&click_id=none&secure=wrong`);
+      const refused = await h.call("GET", `${local(env[key]!)}?goal=install&click_id=none&secure=wrong`);
       expect(refused.status).toBe(403);
       const taken = await h.call(
         "GET",
-        `${local(env[key])}?goal=install&click_id=none&secure=${env.TOVIRA_POSTBACK_SECURE}`,
+        `${local(env[key]!)}?goal=install&click_id=none&secure=${env.TOVIRA_POSTBACK_SECURE}`,
       );
       expect(taken).toMatchObject({ status: 400, body: { description: "Unknown click id" } });
     }

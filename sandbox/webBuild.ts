@@ -15,6 +15,9 @@ import {
 
 export const ROOT_DIR = path.join(__dirname, "..");
 
+/** The rewarded ad unit of the browser-test build. */
+export const SANDBOX_REWARDED_UNIT_ID = "5a1d0b0e7c3f9a21";
+
 /** The build settings of a web app that talks to a sandbox on `port` of the loopback interface. */
 export function webBuildEnv(port: number): Record<string, string> {
   const origin = originOf(port);
@@ -38,6 +41,8 @@ export function webBuildEnv(port: number): Record<string, string> {
     TOVIRA_POSTBACK_URL_STAGING: `${origin}${POSTBACK_PATH}`,
     TOVIRA_POSTBACK_SECURE: POSTBACK_SECURE,
     TOVIRA_IP_ECHO_URL: `${origin}${IP_ECHO_PATH}`,
+    // A made-up unit, so the rewarded-ad tile has one; the ad fake of the web build answers for it.
+    TOVIRA_APPLOVIN_REWARDED_UNIT_ID: SANDBOX_REWARDED_UNIT_ID,
   };
 }
 
@@ -67,7 +72,7 @@ export function isPortFree(port: number): Promise<boolean> {
 async function main(): Promise<void> {
   const arg = (name: string, fallback: string) => {
     const index = process.argv.indexOf(`--${name}`);
-    return index > 0 ? process.argv[index + 1] : fallback;
+    return (index > 0 ? process.argv[index + 1] : undefined) ?? fallback;
   };
   const port = Number(arg("port", process.env.SANDBOX_PORT ?? "4010"));
   const outDir = arg("out", "dist");

@@ -151,6 +151,8 @@ export class SandboxControl {
     deviceId?: string;
     balance?: number;
     exp?: number;
+    /** The subject of a Google account that owns it. */
+    google?: string;
     /** The onboarding tutorial done: no onboarding reward is offered. */
     tutorialDone?: boolean;
   }) {

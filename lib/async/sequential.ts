@@ -3,23 +3,23 @@ export type AsyncStep<T, R> = (item: T, index: number, list: readonly T[]) => R 
 // Each call is awaited before the next; a rejection stops the walk and rejects the loop.
 
 export async function forEachAsync<T>(list: readonly T[], fn: AsyncStep<T, unknown>): Promise<void> {
-  for (let i = 0; i < list.length; i++) await fn(list[i], i, list);
+  for (const [i, item] of list.entries()) await fn(item, i, list);
 }
 
 export async function mapAsync<T, R>(list: readonly T[], fn: AsyncStep<T, R>): Promise<R[]> {
   const results: R[] = [];
-  for (let i = 0; i < list.length; i++) results.push(await fn(list[i], i, list));
+  for (const [i, item] of list.entries()) results.push(await fn(item, i, list));
   return results;
 }
 
 /** False at the first false-like result (the rest are not visited); true for an empty list. */
 export async function everyAsync<T>(list: readonly T[], fn: AsyncStep<T, unknown>): Promise<boolean> {
-  for (let i = 0; i < list.length; i++) if (!(await fn(list[i], i, list))) return false;
+  for (const [i, item] of list.entries()) if (!(await fn(item, i, list))) return false;
   return true;
 }
 
 /** True at the first true-like result (the rest are not visited); false for an empty list. */
 export async function someAsync<T>(list: readonly T[], fn: AsyncStep<T, unknown>): Promise<boolean> {
-  for (let i = 0; i < list.length; i++) if (await fn(list[i], i, list)) return true;
+  for (const [i, item] of list.entries()) if (await fn(item, i, list)) return true;
   return false;
 }

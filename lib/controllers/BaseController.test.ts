@@ -59,8 +59,8 @@ describe("BaseController", () => {
     await jest.advanceTimersByTimeAsync(10);
     await second;
     expect(c.releasedBeforeInit).toEqual([true, true]);
-    expect(c.children[0].dispose).toHaveBeenCalledTimes(1);
-    expect(c.children[1].dispose).not.toHaveBeenCalled();
+    expect(c.children[0]!.dispose).toHaveBeenCalledTimes(1);
+    expect(c.children[1]!.dispose).not.toHaveBeenCalled();
   });
 
   it("propagates a failing onInitialize and stays not initialised", async () => {

@@ -81,14 +81,15 @@ export class LogicModel {
     const logs = !!name && !noLogs;
     const running = this._running.get(key) ?? [];
 
-    if (running.length > 0) {
+    const latest = running.at(-1);
+    if (latest) {
       if (exclusive === "throw") {
         const error = new ActionRunningError(name);
         if (logs) this.logger.warn(`${name}: refused, already running`);
         return new PromiseExtended(Promise.resolve({ kind: "failed", error }));
       }
       if (join === "merge") {
-        return new PromiseExtended(running[running.length - 1].outcome as Promise<Outcome<Awaited<T>>>);
+        return new PromiseExtended(latest.outcome as Promise<Outcome<Awaited<T>>>);
       }
       if (join === "cancel") for (const run of running) run.superseded = true;
     }

@@ -67,8 +67,8 @@ describe("screen lifecycles", () => {
     screen.rerender(<Plain arg="second" />);
     screen.unmount();
     expect(new Set(seen).size).toBe(1);
-    expect(seen[0].arg).toBe("first");
-    expect(seen[0].calls).toEqual([]);
+    expect(seen[0]!.arg).toBe("first");
+    expect(seen[0]!.calls).toEqual([]);
   });
 
   it("plain: a new model only when the class itself changes", () => {
@@ -99,13 +99,13 @@ describe("screen lifecycles", () => {
     screen.rerender(element(2));
     screen.unmount();
     expect(new Set(seen).size).toBe(1);
-    expect(seen[0].calls).toEqual(expected);
+    expect(seen[0]!.calls).toEqual(expected);
   });
 
   it("disposable without an init step only disposes on unmount", () => {
     const screen = render(<DisposableScreen id={1} withInit={false} />);
     screen.unmount();
-    expect(seen[0].calls).toEqual(["dispose"]);
+    expect(seen[0]!.calls).toEqual(["dispose"]);
   });
 
   it("takes an existing instance as it is", () => {

@@ -185,6 +185,6 @@ describe("Event failure logger", () => {
     });
     event.trigger(1);
     if (tag === null) expect(error).not.toHaveBeenCalled();
-    else expect(error.mock.calls[0][0]).toBe(tag);
+    else expect(error.mock.calls[0]![0]).toBe(tag);
   });
 });

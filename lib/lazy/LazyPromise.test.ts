@@ -39,7 +39,7 @@ describe.each([
     expect(lazy.busy).toBe(true);
     expect(lazy.hasValue).toBe(false);
 
-    loads[0].resolve("loaded");
+    loads[0]!.resolve("loaded");
     await expect(promise).resolves.toBe("loaded");
     expect(lazy.busy).toBe(false);
     expect(lazy.hasValue).toBe(true);
@@ -57,7 +57,7 @@ describe.each([
     const { factory, loads } = controlledFactory<number>();
     const lazy = make(factory).withExpire(new ExpireTracker(60_000));
     expect(lazy.value).toBeUndefined();
-    loads[0].resolve(1);
+    loads[0]!.resolve(1);
     await lazy.promise;
 
     jest.advanceTimersByTime(59_999);
@@ -68,7 +68,7 @@ describe.each([
     expect(lazy.value).toBe(1);
     expect(factory).toHaveBeenCalledTimes(2);
     expect(lazy.busy).toBe(true);
-    loads[1].resolve(2);
+    loads[1]!.resolve(2);
     await expect(lazy.promise).resolves.toBe(2);
     expect(lazy.value).toBe(2);
   });
@@ -78,14 +78,14 @@ describe.each([
     const lazy = make(factory, "initial");
     const first = lazy.promise;
     lazy.reset();
-    loads[0].resolve("stale");
+    loads[0]!.resolve("stale");
     await expect(first).resolves.toBe("initial");
     expect(lazy.currentValue).toBe("initial");
     expect(lazy.busy).toBeNull();
 
     const second = lazy.promise;
     expect(factory).toHaveBeenCalledTimes(2);
-    loads[1].resolve("fresh");
+    loads[1]!.resolve("fresh");
     await expect(second).resolves.toBe("fresh");
   });
 
@@ -96,7 +96,7 @@ describe.each([
     const loading = lazy.promise;
     expect(lazy.setInstance("set")).toBe("set");
     expect(tracker.isExpired).toBe(false);
-    loads[0].resolve("late");
+    loads[0]!.resolve("late");
     await expect(loading).resolves.toBe("set");
     expect(lazy.value).toBe("set");
     expect(lazy.busy).toBe(false);
@@ -106,7 +106,7 @@ describe.each([
     const { factory, loads } = controlledFactory<string>();
     const lazy = make(factory, "initial");
     const failing = lazy.promise;
-    loads[0].reject(new Error("offline"));
+    loads[0]!.reject(new Error("offline"));
     await expect(failing).rejects.toThrow("offline");
 
     expect(lazy.busy).toBe(true);
@@ -116,7 +116,7 @@ describe.each([
 
     lazy.reset();
     const retry = lazy.promise;
-    loads[1].resolve("back");
+    loads[1]!.resolve("back");
     await expect(retry).resolves.toBe("back");
   });
 
@@ -148,7 +148,7 @@ describe("LazyPromiseObservable observability", () => {
       if (JSON.stringify(seen[seen.length - 1]) !== JSON.stringify(entry)) seen.push(entry);
     });
 
-    loads[0].resolve(["a"]);
+    loads[0]!.resolve(["a"]);
     await lazy.promise;
     lazy.reset();
     stop();

@@ -64,8 +64,8 @@ describe("ValueModel observation kinds", () => {
     seen.member = w2.counter.reruns;
     w2.stop();
 
-    const w3 = watch(() => model.value.items[0].n);
-    runInAction(() => (model.value.items[0].n = 5));
+    const w3 = watch(() => model.value.items[0]!.n);
+    runInAction(() => (model.value.items[0]!.n = 5));
     seen.nested = w3.counter.reruns;
     w3.stop();
 
@@ -75,10 +75,10 @@ describe("ValueModel observation kinds", () => {
   it("Shallow notifies for changes of a held collection but not inside its members", () => {
     const model = new ValueModel<{ n: number }[]>([{ n: 1 }], ObservableTypes.Shallow);
     const length = watch(() => model.value.length);
-    const nested = watch(() => model.value[0].n);
+    const nested = watch(() => model.value[0]!.n);
 
     runInAction(() => model.value.push({ n: 2 }));
-    runInAction(() => (model.value[0].n = 9));
+    runInAction(() => (model.value[0]!.n = 9));
 
     expect(length.counter.reruns).toBe(1);
     expect(nested.counter.reruns).toBe(1); // the push re-ran it; the field change did not

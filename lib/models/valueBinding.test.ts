@@ -146,7 +146,7 @@ describe("observeValue", () => {
         written.push(v);
       },
       get value() {
-        return written[written.length - 1];
+        return written[written.length - 1]!;
       },
     };
 

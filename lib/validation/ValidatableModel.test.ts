@@ -278,7 +278,7 @@ describe("IsSomeInvalid and getFirstValidationError", () => {
 
   it("sequential mode stops at the first invalid field and leaves the others as they were", async () => {
     const fields = [invalid("A"), invalid("B"), invalid("C")];
-    fields[1].resetError("Earlier");
+    fields[1]!.resetError("Earlier");
     await expect(IsSomeInvalid(fields)).resolves.toBe(true);
     expect(fields.map((f) => f.error)).toEqual(["A", "Earlier", undefined]);
   });

@@ -244,14 +244,14 @@ describe("SchemaConverters", () => {
     expect(body.safeParse({ name: "Jo", password: "Abcdefg1!" }).success).toBe(true);
     const missing = body.safeParse({ name: "Jo" });
     expect(missing.success).toBe(false);
-    expect(missing.error?.issues[0].path).toEqual(["password"]);
-    expect(body.safeParse({ name: "", password: "Abcdefg1!" }).error?.issues[0].message).toBe("Name is required");
+    expect(missing.error?.issues[0]!.path).toEqual(["password"]);
+    expect(body.safeParse({ name: "", password: "Abcdefg1!" }).error?.issues[0]!.message).toBe("Name is required");
   });
 
   it("toOptional lets a missing value pass but still checks a given one", () => {
     const body = z.object(SchemaConverters.toOptional({ email: FormRules.email }));
     expect(body.safeParse({}).success).toBe(true);
-    expect(body.safeParse({ email: "x" }).error?.issues[0].message).toBe("Invalid email address");
+    expect(body.safeParse({ email: "x" }).error?.issues[0]!.message).toBe("Invalid email address");
   });
 
   it("copies own keys only", () => {
@@ -266,8 +266,8 @@ describe("without the error table's texts", () => {
       const rules: typeof import("./formRules") = require("./formRules");
       const result = rules.FormRules.passwordCreate.safeParse("weak");
       expect(result.success).toBe(false);
-      expect(result.error?.issues[0].message).toEqual(expect.any(String));
-      expect(result.error?.issues[0].message).not.toBe("");
+      expect(result.error?.issues[0]!.message).toEqual(expect.any(String));
+      expect(result.error?.issues[0]!.message).not.toBe("");
     });
   });
 });

@@ -141,6 +141,6 @@ export const SchemaConverters = {
 
 function mapOwn(rules: RuleMap, convert: (rule: z.ZodType) => z.ZodType): RuleMap {
   const result: RuleMap = {};
-  for (const key of Object.keys(rules)) result[key] = convert(rules[key]);
+  for (const [key, rule] of Object.entries(rules)) result[key] = convert(rule);
   return result;
 }

@@ -210,6 +210,20 @@ describe("control API", () => {
       expect((await h.control("GET", "/devices/unknown")).status).toBe(404);
     });
 
+    it("seeds an account owned by a Google subject, which a Google sign-in then finds", async () => {
+      const made = (await h.control("POST", "/accounts", { email: "owner@gmail.test", google: "g-seed", balance: 9 }))
+        .body;
+      expect(made.google).toBe("g-seed");
+      const idToken = (await h.control("POST", "/provider-token", { sub: "g-seed" })).body.idToken;
+      const signedIn = await h.call("POST", "/auth/token/google", {
+        body: { ...deviceBlock(), token: idToken, grantType: "authorization_code" },
+      });
+      expect(signedIn.body.isNewUser).toBe(false);
+      const profile = await h.call("GET", "/api/v1/users/me/profile", { token: signedIn.body.token });
+      expect(profile.body.profileId).toBe(made.profileId);
+      expect((await h.control("POST", "/accounts", { google: "g-seed" })).status).toBe(409);
+    });
+
     it("creates a new account with the onboarding reward pending, or with the tutorial done when asked", async () => {
       const tutorialsOf = async (deviceId: string) => {
         const { token } = await h.signInDevice(deviceId);

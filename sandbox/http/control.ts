@@ -44,6 +44,8 @@ const accountBody = z.object({
   exp: z.number().int().min(0).max(MAX_EXP).optional(),
   /** The onboarding tutorial done, so the onboarding reward is not offered. */
   tutorialDone: z.boolean().optional(),
+  /** The subject of a Google account that owns the new account. */
+  google: z.string().min(1).optional(),
 });
 const creditBody = z.object({
   amount: z.number().min(-MAX_AMOUNT).max(MAX_AMOUNT),
@@ -159,6 +161,9 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
       const body = parse(accountBody, request.body);
       if (body.email && world.accounts.byEmail(body.email))
         throw new SandboxError(409, 105, "E-mail is already registered");
+      if (body.google && world.accounts.byProvider("google", body.google)) {
+        throw new SandboxError(409, 105, "Google account is already registered");
+      }
       const account = world.accounts.create({
         name: body.name ?? "",
         email: body.email ?? "",
@@ -167,6 +172,7 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
       if (body.password) account.passwordHash = hashPassword(body.password);
       if (body.balance) world.economy.credit(account, body.balance);
       if (body.exp) world.economy.credit(account, 0, body.exp);
+      if (body.google) account.google = body.google;
       if (body.tutorialDone) account.tutorialDone = true;
       if (body.deviceId) world.accounts.bindDevice(body.deviceId, account);
       return world.summary(account);

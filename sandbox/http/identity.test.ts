@@ -31,7 +31,7 @@ describe("identity API", () => {
       const ids = await Promise.all(
         [first, again].map((a) => h.call("GET", "/api/v1/users/me/profile", { token: a.body.token })),
       );
-      expect(ids[0].body.profileId).toBe(ids[1].body.profileId);
+      expect(ids[0]!.body.profileId).toBe(ids[1]!.body.profileId);
     });
 
     it("answers a token record with expiry dates on the real clock", async () => {

@@ -95,7 +95,7 @@ export function providerIdentity(token: string): { sub: string; email?: string; 
   const parts = token.split(".");
   if (parts.length === 3) {
     try {
-      const payload = JSON.parse(Buffer.from(parts[1], "base64url").toString("utf8"));
+      const payload = JSON.parse(Buffer.from(parts[1] ?? "", "base64url").toString("utf8"));
       if (payload && typeof payload.sub === "string" && payload.sub) {
         return {
           sub: payload.sub,

@@ -84,6 +84,28 @@ describe("scenarios and account state", () => {
     });
   });
 
+  describe("no-rewarded-ad-wall", () => {
+    it("lists no ApplovinAd wall and refuses the rewarded-ad claim until reset", async () => {
+      const walls = async () =>
+        ((await h.call("GET", "/api/v1/offerWalls", { token })).body as any[]).map((w) => w.providerType);
+      const claim = () =>
+        h.call("POST", "/api/v1/ads/applovin/claim", {
+          token,
+          body: { campaignId: "applovin-rewarded", revenue: 0.02 },
+        });
+      await h.control("POST", "/scenario", { name: "no-rewarded-ad-wall" });
+
+      expect(await walls()).toEqual([4, 6, 7, 1]);
+      expect((await claim()).status).toBe(400);
+      expect(h.world.accounts.get(profileId).earned).toBe(0);
+
+      await h.control("POST", "/reset");
+      ({ token, profileId } = await h.signInDevice());
+      expect(await walls()).toContain(5);
+      expect((await claim()).status).toBe(200);
+    });
+  });
+
   describe("POST accounts/:id/state", () => {
     it("overwrites the given fields of one account and leaves the rest", async () => {
       const other = (await h.signInDevice("device-2")).profileId;

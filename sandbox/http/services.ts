@@ -7,7 +7,7 @@ import type { World } from "../world";
 import { type UploadedFile, bearerOf, parse } from "./common";
 
 const id = z.coerce.number().int().nonnegative();
-const idParam = (name: string) => z.object({ [name]: id });
+const idParam = <K extends string>(name: K) => z.object({ [name]: id } as Record<K, typeof id>);
 
 const notificationBody = z.object({ isEnabled: z.boolean(), token: z.string().nullable() });
 const conversionBody = z.object({

@@ -71,7 +71,7 @@ describe("over a real loopback connection", () => {
     expect(await nextMessage(socket)).toBe("PONG");
     const [record] = sandbox.sockets.records;
     expect(record).toMatchObject({ authenticatedBy: "message", profileId: expect.any(String) });
-    expect(JSON.stringify(record.messages)).not.toContain(token);
+    expect(JSON.stringify(record!.messages)).not.toContain(token);
   });
 
   it("closes a browser connection whose first keep-alive has no valid bearer", async () => {
@@ -130,7 +130,7 @@ describe("over a real loopback connection", () => {
             resolve({ send: (frame) => raw.write(frame), closeCode });
           }
           // The server's close frame: opcode 8, then the two-byte code.
-          if (received.length >= 4 && (received[0] & 0x0f) === 8) answerClose(received.readUInt16BE(2));
+          if (received.length >= 4 && (received[0]! & 0x0f) === 8) answerClose(received.readUInt16BE(2));
         });
         raw.write(
           `GET ${SOCKET_PATH} HTTP/1.1\r\nHost: 127.0.0.1:${sandbox.port}\r\nUpgrade: websocket\r\n` +
@@ -141,7 +141,7 @@ describe("over a real loopback connection", () => {
     /** A masked client frame; `declaredLength` can claim more payload than is sent. */
     const frame = (opcode: number, payload: Buffer, declaredLength = payload.length) => {
       const mask = randomBytes(4);
-      const masked = Buffer.from(payload.map((byte, i) => byte ^ mask[i % 4]));
+      const masked = Buffer.from(payload.map((byte, i) => byte ^ mask[i % 4]!));
       const length =
         declaredLength < 126
           ? Buffer.from([0x80 | declaredLength])

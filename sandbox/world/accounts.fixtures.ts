@@ -6,7 +6,8 @@ export interface VisualFixture {
   name: string;
 }
 
-export const avatars: VisualFixture[] = [
+// Never empty: an account with an unknown pick shows the first one.
+export const avatars: [VisualFixture, ...VisualFixture[]] = [
   { id: 1, requiredLevel: 1, name: "fox" },
   { id: 2, requiredLevel: 1, name: "owl" },
   { id: 3, requiredLevel: 1, name: "cat" },
@@ -17,7 +18,7 @@ export const avatars: VisualFixture[] = [
   { id: 8, requiredLevel: 12, name: "unicorn" },
 ];
 
-export const frames: VisualFixture[] = [
+export const frames: [VisualFixture, ...VisualFixture[]] = [
   { id: 11, requiredLevel: 1, name: "plain" },
   { id: 12, requiredLevel: 2, name: "bronze" },
   { id: 13, requiredLevel: 4, name: "silver" },

@@ -21,7 +21,7 @@ export class InApps implements WorldPart {
   private view(fixture: InAppFixture) {
     const record: Record<string, unknown> = { id: fixture.id, ...fixture.record };
     if (fixture.image) {
-      const [kind, name] = fixture.image.split("/");
+      const [kind = "", name = ""] = fixture.image.split("/");
       record.backgroundImageUrl = this.world.image(kind, name);
     }
     if (typeof record.androidLink === "string") record.androidLink = this.world.url(record.androidLink);

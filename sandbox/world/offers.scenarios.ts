@@ -1,8 +1,8 @@
 // Named fixture sets that `POST /__sandbox/scenario {name}` lays over the catalogue until the next reset.
 import { z } from "zod";
 
-import { BadgeTag, GoalType, OfferPlacement, OfferType, Platform, notFound } from "../contract";
-import type { GoalFixture, OfferFixture } from "./offers.fixtures";
+import { BadgeTag, GoalType, OfferPlacement, OfferType, OfferWallProvider, Platform, notFound } from "../contract";
+import type { GoalFixture, OfferFixture, OfferWallFixture } from "./offers.fixtures";
 
 const DAY_S = 24 * 60 * 60;
 
@@ -22,6 +22,8 @@ export interface ScenarioOffer extends OfferFixture {
 export interface Scenario {
   description: string;
   offers: ScenarioOffer[];
+  /** Provider types whose offer walls the scenario takes out of the list (and out of the rewarded-ad claim). */
+  withoutOfferWalls?: number[];
 }
 
 const event = (challengeBlockId: number, order: number, eventName: string, reward: number): GoalFixture => ({
@@ -91,7 +93,21 @@ export const scenarios: Record<string, Scenario> = {
       edgeOffer(307, "Ghost Game", { unlisted: true }),
     ],
   },
+  "no-rewarded-ad-wall": {
+    description: "The offer-wall list has no ApplovinAd wall, so a rewarded-ad claim has no campaign",
+    offers: [],
+    withoutOfferWalls: [OfferWallProvider.ApplovinAd],
+  },
 };
+
+/** The offer walls with those the scenario takes out left out. */
+export function wallsOf<W extends Pick<OfferWallFixture, "providerType">>(
+  walls: readonly W[],
+  scenario: Scenario | null,
+): W[] {
+  const without = new Set(scenario?.withoutOfferWalls ?? []);
+  return walls.filter((wall) => !without.has(wall.providerType));
+}
 
 export const scenarioBody = z.object({ name: z.string().min(1) });
 

@@ -22,7 +22,7 @@ import {
   type GoalFixture,
   type OfferFixture,
 } from "./offers.fixtures";
-import { findScenario, layOver, type Scenario, type ScenarioOffer } from "./offers.scenarios";
+import { findScenario, layOver, wallsOf, type Scenario, type ScenarioOffer } from "./offers.scenarios";
 
 /** An offer as an account's state sets it up (the control API's account state). */
 export interface OfferStart {
@@ -323,7 +323,11 @@ export class Offers implements WorldPart {
       this.world.quests.touchActivity(account).goals++;
       const block = offer.goals.filter((g) => g.challengeBlockId === goal.challengeBlockId);
       const lastBlock = offer.challengeBlocks[offer.challengeBlocks.length - 1];
-      if (goal.challengeBlockId === lastBlock.blockId && block.every((g) => state.completed.has(g.eventName))) {
+      if (
+        lastBlock &&
+        goal.challengeBlockId === lastBlock.blockId &&
+        block.every((g) => state.completed.has(g.eventName))
+      ) {
         account.monthlyChallenges++;
       }
       this.world.accounts.addEvent(
@@ -380,7 +384,7 @@ export class Offers implements WorldPart {
   // ---- offer walls and rewarded ads ----
 
   offerWalls() {
-    return offerWalls.map((w) => ({
+    return wallsOf(offerWalls, this.scenario?.set ?? null).map((w) => ({
       providerType: w.providerType,
       campaignId: w.campaignId,
       order: w.order,
@@ -393,7 +397,8 @@ export class Offers implements WorldPart {
   }
 
   confirmRewardedAd(account: Account, campaignId: unknown): void {
-    const wall = offerWalls.find((w) => w.providerType === OfferWallProvider.ApplovinAd);
+    const walls = wallsOf(offerWalls, this.scenario?.set ?? null);
+    const wall = walls.find((w) => w.providerType === OfferWallProvider.ApplovinAd);
     if (!wall || campaignId !== wall.campaignId) throw badRequest("Unknown rewarded-ad campaign");
     this.world.quests.touchActivity(account).ads++;
     this.world.economy.credit(account, rewardedAdReward.reward, rewardedAdReward.expReward);

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/SettingsLayout";
+export { default } from "@components/settings/SettingsLayout";

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/SettingsScreen";
+export { default } from "@components/settings/SettingsScreen";

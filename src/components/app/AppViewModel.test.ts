@@ -1,11 +1,16 @@
 import { OnVPNDetected } from "@services/events";
 
 import { runningAppController } from "./runningAppController";
-import { deferred, createdControllers, AppController, type Deferred } from "./testing/fakeAppController";
+import {
+  createdControllers,
+  deferred,
+  FakeAppControllers,
+  fakeAppStartUps,
+  latestFakeController,
+  type Deferred,
+} from "./testing/fakeAppController";
 import { AppViewModel, SoftRestartViewModel, softRestart } from "./index";
 
-// The real controller would start authentication and the network; these tests script its start-up instead.
-jest.mock("@services/app", () => require("./testing/fakeAppController"));
 // The real remote configuration would be fetched over the network; the tests decide when (and how) it loads.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
@@ -15,19 +20,21 @@ jest.mock("@services/config", () => ({
 const { configViewModel } = jest.requireMock("@services/config") as { configViewModel: { initialize: jest.Mock } };
 
 let configLoad: Deferred<void>;
+// The real controller would start authentication and the network; these tests script its start-up instead.
+let endFakes: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   // The view model logs its life cycle; keep the test output to failures.
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   configLoad = deferred();
+  endFakes = fakeAppStartUps();
   configViewModel.initialize.mockImplementation(() => configLoad.promise);
 });
 
 afterEach(() => {
   AppViewModel.Destroy();
-  AppController.Destroy();
-  createdControllers.length = 0;
+  endFakes();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -40,7 +47,7 @@ async function startApp() {
   const vm = AppViewModel.Instance;
   configLoad.resolve();
   await jest.advanceTimersByTimeAsync(0);
-  return { vm, controller: createdControllers[createdControllers.length - 1] };
+  return { vm, controller: latestFakeController() };
 }
 
 /** Starts the app and ends its start-up and loader tail. */
@@ -60,7 +67,7 @@ describe("AppViewModel start-up", () => {
     configLoad.resolve();
     await jest.advanceTimersByTimeAsync(0);
     expect(createdControllers).toHaveLength(1);
-    expect(createdControllers[0].initialize).toHaveBeenCalledTimes(1);
+    expect(createdControllers[0]!.initialize).toHaveBeenCalledTimes(1);
   });
 
   it.each`
@@ -91,7 +98,7 @@ describe("AppViewModel start-up", () => {
     const vm = AppViewModel.Instance;
     configLoad.reject(new Error("offline"));
     await jest.advanceTimersByTimeAsync(0);
-    createdControllers[0].startUp.resolve();
+    createdControllers[0]!.startUp.resolve();
     await expect(vm.initializing).resolves.toBeUndefined();
   });
 
@@ -165,7 +172,7 @@ describe("soft restart", () => {
     softRestart();
     expect(AppViewModel.ID).toBe(0);
     expect(firstController.isDisposed).toBe(true);
-    expect(AppController.ID).toBe(0);
+    expect(FakeAppControllers.ID).toBe(0);
     expect(runningAppController()).toBeNull();
 
     configLoad = deferred();
@@ -176,7 +183,7 @@ describe("soft restart", () => {
     configLoad.resolve();
     await jest.advanceTimersByTimeAsync(0);
     expect(createdControllers).toHaveLength(2);
-    expect(createdControllers[1].initialize).toHaveBeenCalledTimes(1);
+    expect(createdControllers[1]!.initialize).toHaveBeenCalledTimes(1);
 
     // One notice reaches only the new routing view model.
     first.Routing.resetVPNDetection();

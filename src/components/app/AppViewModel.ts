@@ -5,12 +5,11 @@ import { Disposable } from "@lib/disposer";
 import { createLogger } from "@lib/logging";
 import { FlagModel, NumberModel } from "@lib/models";
 import { setTimeoutAsync } from "@lib/timers";
-import { AppController } from "@services/app";
 import { configViewModel } from "@services/config";
 
 import { AppRoutingViewModel } from "./AppRoutingViewModel";
 import { CoinsStateViewModel } from "./CoinsStateViewModel";
-import { publishAppController, runningAppController } from "./runningAppController";
+import { appControllerSource, publishAppController, runningAppController } from "./runningAppController";
 
 const logger = createLogger("[AppViewModel]");
 
@@ -94,7 +93,7 @@ export class ApplicationViewModel extends Disposable {
       }
       // A restart during the config load must not build a controller that nobody owns.
       if (this._isDisposed) return;
-      const controller = AppController.Instance;
+      const controller = appControllerSource().Instance;
       // Withdrawn on dispose, before the destroy hook disposes the controller itself.
       this.disposer.add(publishAppController(controller));
       await controller.initialize();
@@ -112,4 +111,4 @@ export class ApplicationViewModel extends Disposable {
 }
 
 /** The application view model; `Destroy` is the soft restart and takes the application controller with it. */
-export const AppViewModel = createSingleton(ApplicationViewModel, { onDestroy: () => AppController.Destroy() });
+export const AppViewModel = createSingleton(ApplicationViewModel, { onDestroy: () => appControllerSource().Destroy() });

@@ -2,11 +2,9 @@ import { act, render, screen } from "@testing-library/react-native";
 
 import { AutoFullScreenLoader } from "@components/ui";
 
-import { AppController, createdControllers, deferred } from "./testing/fakeAppController";
+import { createdControllers, deferred, FakeAppControllers, fakeAppStartUps } from "./testing/fakeAppController";
 import { AppViewModel } from "./index";
 
-// The real controller would start authentication and the network; the test scripts its start-up and request count.
-jest.mock("@services/app", () => require("./testing/fakeAppController"));
 // The real remote configuration would be fetched over the network.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
@@ -15,14 +13,18 @@ jest.mock("@services/config", () => ({
 
 const busy = () => screen.getByTestId("full-screen-loader").props.accessibilityState.busy;
 
+// The real controller would start authentication and the network; the test scripts its start-up and request count.
+let endFakes: () => void;
+
 beforeEach(() => {
+  endFakes = fakeAppStartUps();
   jest.useFakeTimers();
   jest.spyOn(console, "log").mockImplementation(() => undefined); // life-cycle lines
 });
 
 afterEach(() => {
   AppViewModel.Destroy();
-  createdControllers.length = 0;
+  endFakes();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -36,15 +38,15 @@ it("covers the start-up, then follows the requests counted for the loader", asyn
 
   await act(() => jest.advanceTimersByTimeAsync(0));
   const controller = createdControllers[0];
-  controller.startUp.resolve();
+  controller!.startUp.resolve();
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(busy()).toBe(false);
 
-  act(() => controller.Network.requestsCount.increment());
+  act(() => controller!.Network.requestsCount.increment());
   expect(busy()).toBe(true);
-  act(() => controller.Network.requestsCount.decrement());
+  act(() => controller!.Network.requestsCount.decrement());
   expect(busy()).toBe(false);
-  expect(AppController.ID).not.toBe(0);
+  expect(FakeAppControllers.ID).not.toBe(0);
 });
 
 it("builds no controller of its own before the configuration has loaded", () => {

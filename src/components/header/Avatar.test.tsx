@@ -1,14 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
-import { FakeAppController } from "@components/app/testing/fakeAppController";
+import { FakeAppController, publishFakeAppController } from "@components/app/testing/fakeAppController";
 import { UserViewModel } from "@components/user";
 
 import { Avatar, UserAvatar } from "./index";
-
-// Importing the real controller would pull in the whole backend side; the avatar reads only the published profile.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 
 // The platform image hands its host view each picture resolved to a list; a bundled one by its file.
 const bundled = (file: string) => [{ testUri: expect.stringContaining(file) }];
@@ -59,8 +55,7 @@ describe("UserAvatar", () => {
   let withdraw: () => void;
   let fake: FakeAppController;
   beforeEach(() => {
-    fake = new FakeAppController();
-    withdraw = publishAppController(fake as unknown as AppControllerInstance);
+    ({ controller: fake, withdraw } = publishFakeAppController());
     act(() =>
       fake.User.setProfile({
         profileId: "p-1",
@@ -70,7 +65,8 @@ describe("UserAvatar", () => {
     );
   });
   afterEach(() => {
-    withdraw();
+    // The avatar is still drawn here; it re-renders for the withdrawn profile.
+    act(withdraw);
     UserViewModel.Destroy();
   });
 

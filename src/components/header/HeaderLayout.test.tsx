@@ -4,8 +4,7 @@ import { Text } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
-import { FakeAppController } from "@components/app/testing/fakeAppController";
+import { FakeAppController, publishFakeAppController } from "@components/app/testing/fakeAppController";
 import { StyleColors, ThemeColors } from "@components/theme";
 import { UserViewModel } from "@components/user";
 import { HapticsPlatform, InMemoryHaptics } from "@platform/haptics";
@@ -19,8 +18,6 @@ import {
   HeaderLayout,
 } from "./index";
 
-// Importing the real controller would pull in the whole backend side; the header reads only the published profile.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // No navigator is mounted in unit tests; where the links lead is what is checked.
 jest.mock("expo-router", () => ({
   router: { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn(), push: jest.fn(), navigate: jest.fn() },
@@ -61,17 +58,16 @@ function renderHeader(content: ReactElement = <ScreenBelow />) {
 const label = () => screen.getByTestId("header-balance").props.accessibilityLabel as string;
 const colour = () => screen.getByTestId("header-balance-currency").props.style.color as string;
 const scale = () =>
-  (getAnimatedStyle(screen.getByTestId("header-balance-row")).transform as { scale: number }[])[0].scale;
+  (getAnimatedStyle(screen.getByTestId("header-balance-row")).transform as { scale: number }[])[0]!.scale;
 /** Where a digit strip stands: 3 is the digit 3, 2.5 is half way between 2 and 3. */
 const digitAt = (number: "dollars" | "cents", place: number) => {
   const strip = getAnimatedStyle(screen.getByTestId(`header-balance-${number}-place-${place}`));
-  return -(strip.transform as { translateY: number }[])[0].translateY / LineHeight;
+  return -(strip.transform as { translateY: number }[])[0]!.translateY / LineHeight;
 };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake = new FakeAppController();
-  withdraw = publishAppController(fake as unknown as AppControllerInstance);
+  ({ controller: fake, withdraw } = publishFakeAppController());
   haptics = new InMemoryHaptics();
   HapticsPlatform.install(haptics);
   screenRenders = 0;

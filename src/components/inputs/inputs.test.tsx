@@ -147,8 +147,8 @@ describe("the gather", () => {
       </>,
     );
     const [emailField, passwordField] = screen.UNSAFE_getAllByType(TextInput);
-    fireEvent.changeText(emailField, "ann@mail.io");
-    fireEvent.changeText(passwordField, "secret");
+    fireEvent.changeText(emailField!, "ann@mail.io");
+    fireEvent.changeText(passwordField!, "secret");
     let result: (string | undefined)[] | null | undefined;
     const running = submit([email, password]).then((values) => (result = values));
     expect(email.value).toBe("ann@mail.io");

@@ -25,8 +25,8 @@ export function allowedLinkSchemes(): string[] {
 
 /** The link's scheme in lower case, or null when it has none. */
 export function linkScheme(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
+  return scheme ? scheme.toLowerCase() : null;
 }
 
 export function isAllowedLink(url: string): boolean {

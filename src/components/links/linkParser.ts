@@ -87,7 +87,7 @@ function wellFormed(value: string): string {
     if (code >= 0xd800 && code <= 0xdbff) {
       const next = value.charCodeAt(i + 1);
       if (next >= 0xdc00 && next <= 0xdfff) {
-        result += value[i] + value[i + 1];
+        result += value.slice(i, i + 2);
         i++;
         continue;
       }

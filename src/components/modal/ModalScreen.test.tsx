@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { installAnalyticsFakes } from "@services/analytics/testing/fixtures";
+
 import { CommonModal } from "./CommonModal";
 import { ModalScreen, UNDRAWABLE_MODAL_CLOSE_MS } from "./ModalScreen";
 import type { ModalData } from "./types";
@@ -34,7 +36,6 @@ const empty: [string, ModalData][] = [
   ["an achievement without achievement", { type: "achievement" }],
   ["an in-app message without record", { type: "message-inapp" }],
   ["a link in-app without record", { type: "link-inapp" }],
-  ["a Google link without texts", { type: "link-email-google" }],
   ["an account conflict without conflict", { type: "link-account-conflict" }],
 ];
 
@@ -42,6 +43,8 @@ describe("ModalScreen", () => {
   let errors: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
+    // The link sheet logs its opening; analytics events read the device, whose stand-in keeps off native modules.
+    installAnalyticsFakes();
     // The screen logs its refusals at error level; kept off the test output and read by the tests.
     errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
   });

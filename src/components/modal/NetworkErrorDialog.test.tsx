@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { softRestart } from "@components/app";
+import { FakeAppController, publishFakeAppController } from "@components/app/testing/fakeAppController";
 import { Event } from "@lib/events";
 import { ClientAnalytics } from "@services/analytics";
 import { NetworkError, NetworkErrorText } from "@services/api";
@@ -11,14 +12,8 @@ import { NetworkErrorDialog } from "./NetworkErrorDialog";
 import { NetworkErrorsListener } from "./NetworkErrorsListener";
 import type { DialogModalData } from "./types";
 
-// The real application controller would start the whole backend side; the listener needs only its event.
-jest.mock("@services/app", () => {
-  const { Event: MockEvent } = jest.requireActual("@lib/events");
-  const networkErrors = new MockEvent();
-  return { AppController: { Instance: { Network: { networkErrorOccurred: networkErrors } } }, networkErrors };
-});
 // The soft restart destroys the real view models; here it only has to be called.
-jest.mock("@components/app", () => ({ softRestart: jest.fn() }));
+jest.mock("@components/app", () => ({ ...jest.requireActual("@components/app"), softRestart: jest.fn() }));
 
 const offline = () => new NetworkError("https://api.example/users/me/profile");
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -133,7 +128,7 @@ describe("NetworkErrorDialog", () => {
     act(replace);
     expect(dialog.isShowing).toBe(false);
     raise(offline());
-    expect(shown()?.routeQuery).toBe("network-error");
+    expect((CommonModal.current as DialogModalData | null)?.routeQuery).toBe("network-error");
   });
 
   it("stops listening once disposed", () => {
@@ -145,31 +140,54 @@ describe("NetworkErrorDialog", () => {
 });
 
 describe("NetworkErrorsListener", () => {
-  const { networkErrors } = jest.requireMock("@services/app") as { networkErrors: Event<NetworkError> };
+  const tree = (withListener: boolean) => (
+    <>
+      <ModalScreen />
+      {withListener && <NetworkErrorsListener />}
+    </>
+  );
+  const raiseOn = (controller: FakeAppController) =>
+    act(() => controller.Network.networkErrorOccurred.trigger(offline()));
+  let withdraws: (() => void)[] = [];
+  const publish = () => {
+    const { controller, withdraw } = publishFakeAppController();
+    withdraws.push(withdraw);
+    return { controller, withdraw: () => act(withdraw) };
+  };
 
-  afterEach(() => {
-    act(() => CommonModal.close());
-    jest.useRealTimers();
-  });
-
-  it("follows the current controller's network errors while mounted; Reload App is the soft restart", () => {
+  beforeEach(() => {
     jest.useFakeTimers();
     // Analytics providers stay out of unit tests.
-    const appError = jest.spyOn(ClientAnalytics, "logAppError").mockImplementation(() => undefined);
-    const tree = (withListener: boolean) => (
-      <>
-        <ModalScreen />
-        {withListener && <NetworkErrorsListener />}
-      </>
-    );
+    jest.spyOn(ClientAnalytics, "logAppError").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    withdraws.splice(0).forEach((withdraw) => withdraw());
+    act(() => CommonModal.close());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it("follows the running controller's network errors while mounted; Reload App is the soft restart", () => {
+    const { controller } = publish();
     const view = render(tree(true));
-    act(() => networkErrors.trigger(offline()));
+    raiseOn(controller);
     fireEvent.press(screen.getByTestId("dialog-cancel"));
     advance(400);
     expect(softRestart).toHaveBeenCalledTimes(1);
     view.rerender(tree(false));
-    act(() => networkErrors.trigger(offline()));
+    raiseOn(controller);
     expect(CommonModal.isOpened).toBe(false);
-    appError.mockRestore();
+  });
+
+  it("waits for start-up to publish a controller, and leaves a withdrawn one for the next", () => {
+    render(tree(true));
+    const first = publish();
+    first.withdraw();
+    raiseOn(first.controller);
+    expect(CommonModal.isOpened).toBe(false);
+
+    const second = publish();
+    raiseOn(second.controller);
+    expect((CommonModal.current as DialogModalData | null)?.routeQuery).toBe("network-error");
   });
 });

@@ -59,6 +59,25 @@ export class NetworkErrorDialog extends Disposable {
     return this;
   }
 
+  /** Handles the notices of whichever event `source` gives (observable), moving along when it changes. */
+  follow(source: () => ExposedEvent<NetworkError | null | undefined> | null | undefined): this {
+    this.disposer.add(
+      reaction(
+        source,
+        (event) => {
+          this.disposer.execute("followed");
+          if (event)
+            this.disposer.add(
+              event.on((error) => this.handle(error)),
+              "followed",
+            );
+        },
+        { fireImmediately: true },
+      ),
+    );
+    return this;
+  }
+
   handle(error?: NetworkError | null): void {
     if (this.isDisposed || error?.isBackground || this._shown) return;
     const message = error?.message || undefined;

@@ -1,15 +1,15 @@
 import { useEffect } from "react";
 
-import { softRestart } from "@components/app";
-import { AppController } from "@services/app";
+import { runningAppController, softRestart } from "@components/app";
 
 import { NetworkErrorDialog } from "./NetworkErrorDialog";
 
-/** Opens the network-error dialog for the current application controller's requests without answer. */
+/** Opens the network-error dialog for the running application controller's requests without answer. */
 export function NetworkErrorsListener() {
   useEffect(() => {
     const dialog = new NetworkErrorDialog({ reloadApp: softRestart });
-    dialog.listenTo(AppController.Instance.Network.networkErrorOccurred);
+    // Start-up publishes the controller once it is built; reading it never builds one.
+    dialog.follow(() => runningAppController()?.Network.networkErrorOccurred);
     return dialog.dispose;
   }, []);
   return null;

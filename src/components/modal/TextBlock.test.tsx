@@ -38,7 +38,7 @@ describe("renderStyledText", () => {
       props: { className?: string; children: string };
     }[];
     expect(runs).toHaveLength(2);
-    expect(runs[0].props.className).toBeUndefined();
+    expect(runs[0]!.props.className).toBeUndefined();
     // Class lists are not compiled under Jest: the class itself is what tells the colour.
     expect(screen.getByText("$5").props.className).toBe("text-primary");
   });

@@ -9,8 +9,6 @@ import { OpenOfferLink, tryOpenOffer, useOfferModelFromId, UserOfferModel } from
 import { offerRecord } from "./testing/offerRecords";
 import { offerIdOf } from "./useOfferModelFromId";
 
-// The real controller would pull in the whole backend side; nothing here reaches it.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // What opening does is covered beside the operation; here only whether the link runs it matters.
 jest.mock("./openOffer", () => ({
   ...jest.requireActual("./openOffer"),
@@ -101,7 +99,7 @@ describe("OpenOfferLink", () => {
 
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(opened.mock.calls[0][0].id).toBe(7);
+    expect(opened.mock.calls[0]![0].id).toBe(7);
     expect(router.getPathname()).toBe("/");
   });
 

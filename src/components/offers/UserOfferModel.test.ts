@@ -12,9 +12,6 @@ import { CampaignOfferGoalType, OfferPlacement, type GameCategory, type UserOffe
 import { PlaceholderDescription, UserOfferModel, UserOfferStatuses } from "./index";
 import { DAY_S, HOUR_MS, NOW, at, block, goal, offerRecord } from "./testing/offerRecords";
 
-// The real controller would pull in the whole backend side; the model reaches it only through the published seam.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
-
 let loadCategories: jest.Mock<Promise<GameCategory[]>>;
 let controller: {
   Offers: { categories: LazyPromiseObservable<GameCategory[], GameCategory[]>; invalidateUserOffer: jest.Mock };
@@ -176,7 +173,7 @@ describe("values", () => {
     expect(modelOf({ description: "Real" }).description).toBe("Real");
     expect(model.guide.title).toBe("Tips to progress faster in the game");
     expect(model.guide.blocks).toHaveLength(1);
-    const tips = model.guide.blocks[0].items ?? [];
+    const tips = model.guide.blocks[0]!.items ?? [];
     expect(tips).toHaveLength(10);
     for (const tip of tips) expect(tip).toMatch(/^[^:]+: \S.*\.$/);
   });
@@ -251,9 +248,9 @@ describe("challenge blocks", () => {
     ];
     const model = modelOf({ isOpened: true, goals, challengeBlocks: [block(1, 7 * DAY_S), block(2, DAY_S)] });
     const [first, second] = model.eventBlocks;
-    expect(first.goals.map((g) => g.eventName)).toEqual(["a", "a2", "b", "c"]);
+    expect(first!.goals.map((g) => g.eventName)).toEqual(["a", "a2", "b", "c"]);
     expect(first).toMatchObject({ durationFormatted: "1 hour", completedCount: 1, totalCount: 4 });
-    expect(second.goals.map((g) => g.eventName)).toEqual(["other"]);
+    expect(second!.goals.map((g) => g.eventName)).toEqual(["other"]);
   });
 
   it("are [] without goals or without blocks", () => {
@@ -266,8 +263,8 @@ describe("challenge blocks", () => {
     const first = model.eventBlocks;
     jest.advanceTimersByTime(HOUR_MS + 1);
     expect(model.eventBlocks).toBe(first);
-    expect(model.eventBlocks[0].durationFormatted).toBe("2 hours");
-    expect(new UserOfferModel(7).eventBlocks[0].durationFormatted).toBe("59 minutes");
+    expect(model.eventBlocks[0]!.durationFormatted).toBe("2 hours");
+    expect(new UserOfferModel(7).eventBlocks[0]!.durationFormatted).toBe("59 minutes");
   });
 
   it("getNextEventName: the first open goal of the first block that has not expired and has one", () => {

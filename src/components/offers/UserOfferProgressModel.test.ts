@@ -4,9 +4,6 @@ import { CampaignOfferGoalType, type OfferGoal, type UserOfferProgress } from "@
 import { PlaceholderDescription, UserOfferProgressModel } from "./index";
 import { DAY_S, HOUR_MS, NOW, at, block, goal, offerRecord } from "./testing/offerRecords";
 
-// The real controller would pull in the whole backend side; nothing here reaches it.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
-
 const entry = (goals: OfferGoal[] | undefined, fields: Partial<UserOfferProgress> = {}): UserOfferProgress => ({
   offerId: 7,
   title: "Gem",

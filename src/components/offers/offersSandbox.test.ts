@@ -20,9 +20,6 @@ import {
   UserOfferStatuses,
 } from "./index";
 
-// The real controller would pull in the whole backend side; the models reach the offers controller through the seam.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
-
 let h: Harness;
 let token: string;
 let profileId: string;
@@ -95,7 +92,7 @@ it("start → UserOffersChanged → the store's record → its tracking link ope
 
   expect(changed).toHaveBeenCalledTimes(1);
   expect(opened).toHaveLength(1);
-  const link = new URL(opened[0]);
+  const link = new URL(opened[0]!);
   expect(link.pathname).toBe("/track/102");
   expect(link.searchParams.get("pid")).toBe(profileId);
   expect((await h.call("GET", `${link.pathname}${link.search}`)).status).toBe(200);
@@ -129,7 +126,7 @@ describe("with the offer edge cases", () => {
 
     expect((await progress()).offers?.map((o) => o.offerId)).toEqual([305, 306]);
     expect(opened).toHaveLength(1);
-    expect(new URL(opened[0]).searchParams.get("clickid")).toMatch(/^[0-9a-f]{16}$/);
+    expect(new URL(opened[0]!).searchParams.get("clickid")).toMatch(/^[0-9a-f]{16}$/);
   });
 
   it("reads the unreadable end, the zero-length block, the target-0 limited offer and the unknown category", async () => {
@@ -150,7 +147,7 @@ describe("with the offer edge cases", () => {
     await h.call("POST", "/api/v1/offers/307/start", { token });
     const [entry] = (await progress()).offers ?? [];
 
-    const model = new UserOfferProgressModel(entry);
+    const model = new UserOfferProgressModel(entry!);
     expect(model).toMatchObject({ id: 307, title: "Ghost Game", nextChallengeBlockTime: undefined });
     expect(model.userOffer.isEmpty).toBe(true);
     expect(model.progress?.completedText).toBe("0%");

@@ -10,9 +10,6 @@ import type { UserOffer } from "@services/records";
 import { OfferNotReadyDialog, tryOpenOffer, tryOpenOfferByOffer, UserOfferModel } from "./index";
 import { offerRecord } from "./testing/offerRecords";
 
-// The real controller would pull in the whole backend side; the operations reach it only through the published seam.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
-
 const startKey = (id: number) => `POST /api/v1/offers/${id}/start`;
 const cardLink = "https://card.test/7?cl=card&pid={profile_id}";
 const storeLink = "https://store.test/7?cl=store&pid={profile_id}";

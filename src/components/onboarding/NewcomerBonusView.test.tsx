@@ -9,8 +9,6 @@ import type { NewcomerBonus } from "@services/records";
 import { NewcomerBonusView } from "./NewcomerBonusView";
 import { UserNewcomerViewModel } from "./UserNewcomerViewModel";
 
-// The real controller would pull in the whole backend side; the card reads only what it publishes.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // The real remote configuration is fetched over the network; the user view model only imports it.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),

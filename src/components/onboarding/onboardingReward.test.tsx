@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
-import { AppController, FakeAppController } from "@components/app/testing/fakeAppController";
+import { fakeAppStartUps, FakeAppController, latestFakeController } from "@components/app/testing/fakeAppController";
 import { AppViewModel } from "@components/app/AppViewModel";
 import { CommonModal } from "@components/modal/CommonModal";
 import { ModalScreen } from "@components/modal/ModalScreen";
@@ -10,8 +10,6 @@ import { TutorialType, type UserProfile } from "@services/records";
 
 import { useOnboardingBonusModal } from "./useOnboardingBonusModal";
 
-// The real controller would pull in the whole backend side; the hook and the view read only what it publishes.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // The real remote configuration is fetched over the network; start-up only waits for it.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
@@ -55,13 +53,19 @@ afterEach(() => {
 });
 
 describe("useOnboardingBonusModal", () => {
-  afterEach(() => AppViewModel.Destroy());
+  // The real controller would pull in the whole backend side; the hook and the view read only what it publishes.
+  let restoreStartUps: () => void;
+  beforeEach(() => (restoreStartUps = fakeAppStartUps()));
+  afterEach(() => {
+    AppViewModel.Destroy();
+    restoreStartUps();
+  });
 
   /** Builds the application view model, which publishes the fake controller; `done` ends its start-up. */
   async function startApp(profile: UserProfile | null, done = true) {
     expect(AppViewModel.Instance.isInitialized).toBe(false);
     await flush();
-    const controller = AppController.Instance as unknown as FakeAppController;
+    const controller = latestFakeController();
     act(() => controller.User.setProfile(profile));
     if (done) await endStartUp(controller);
     return controller;

@@ -2,29 +2,13 @@
 import { CommonModal } from "@components/modal";
 import { createLogger } from "@lib/logging";
 import { LocalStorage, StorageKeys } from "@lib/storage";
-import { AdsPlatform } from "@platform/ads";
 import { ClientAnalytics, generateHash32 } from "@services/analytics";
 import { configViewModel } from "@services/config";
 
 export { InAppsStore } from "./neighbourServices";
 
-const adsLog = createLogger("[AppLovin]");
 const tyradsLog = createLogger("[Tyrads]");
 const rateUsLog = createLogger("[RateUs]");
-
-/** Shows the ad mediation layer's debugger; a missing or failing SDK is logged as an error. Never rejects. */
-export async function showAppLovinMediationDebugger(): Promise<void> {
-  try {
-    const ads = AdsPlatform.current;
-    if (!ads) {
-      adsLog.error("AppLovin MAX is not available, the mediation debugger cannot be shown");
-      return;
-    }
-    ads.showMediationDebugger();
-  } catch (error) {
-    adsLog.error("Failed to show the mediation debugger:", error);
-  }
-}
 
 /** The TyrAds wall is switched off in this build: showing its offers only logs. */
 export function showOffersFromTyrads(): void {

@@ -12,8 +12,6 @@ import { DebugFlags } from "./DebugFlags";
 import { DebugScreen } from "./DebugScreen";
 import { DebugFollowUpDelayMs, DebugLoaderTestMs } from "./DebugScreenViewModel";
 
-// Importing the real controller would pull in the whole backend side; the screen never reaches it.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // The restart and the loader belong to the application view model, which these tests never start.
 jest.mock("@components/app", () => ({
   ...jest.requireActual("@components/app"),

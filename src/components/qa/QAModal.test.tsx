@@ -10,9 +10,6 @@ import { QAModal } from "./QAModal";
 import { QAPanelButton } from "./QAPanelButton";
 import { QATools } from "./qaTools";
 
-// Importing the real controller would pull in the whole backend side; the panel reads only what start-up publishes.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
-
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 let haptics: InMemoryHaptics;

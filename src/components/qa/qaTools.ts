@@ -1,9 +1,9 @@
 // What the QA panel's buttons do. Every tool catches and logs its own failures: testers see only log lines.
 import { runningAppController } from "@components/app";
-import { InAppsStore, showAppLovinMediationDebugger } from "@components/placeholders/qaNeighbours";
+import { InAppsStore } from "@components/placeholders/qaNeighbours";
 import { createLogger, LogStore } from "@lib/logging";
 import { ClipboardPlatform } from "@platform/clipboard";
-import { getDeviceUniqueId } from "@services/analytics";
+import { getDeviceUniqueId, showAppLovinMediationDebugger } from "@services/analytics";
 import { OfferWallsStore } from "@services/offers";
 import { PersonalData } from "@services/privacy";
 import { Notifications } from "@services/user";

@@ -1,11 +1,9 @@
 import { AppViewModel } from "@components/app";
-import { AppController, createdControllers } from "@components/app/testing/fakeAppController";
+import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
 import type { UserProfile } from "@services/records";
 
 import { AnalyticsBinding } from "./AnalyticsBinding";
 
-// The real controller would sign in against a backend; the tests script its start-up and profile instead.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // The remote configuration would be fetched over the network; here it loads at once.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
@@ -15,7 +13,7 @@ jest.mock("@services/config", () => ({
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
-const latest = () => createdControllers[createdControllers.length - 1]!;
+const latest = latestFakeController;
 
 /** A stand-in for `observeUser` that records which user id each binding reads while it is active. */
 function recordingObserver() {
@@ -30,15 +28,18 @@ function recordingObserver() {
   return { observeUser, boundIds };
 }
 
+// The real controller would sign in against a backend; the tests script its start-up and profile instead.
+let endFakes: () => void;
+
 beforeEach(() => {
+  endFakes = fakeAppStartUps();
   // The view model logs its life cycle; keep the output to failures.
   jest.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   AppViewModel.Destroy();
-  AppController.Destroy();
-  createdControllers.length = 0;
+  endFakes();
   jest.restoreAllMocks();
 });
 

@@ -1,13 +1,9 @@
-import { useEffect, useState } from "react";
+import { useDisposableModel } from "@lib/controllers";
 
 import { AnalyticsBinding } from "./AnalyticsBinding";
 
 /** Keeps the analytics providers' user id on the signed-in profile; draws nothing. */
 export function AnalyticsConnector() {
-  const [binding] = useState(() => new AnalyticsBinding());
-  useEffect(() => {
-    binding.start();
-    return binding.dispose;
-  }, [binding]);
+  useDisposableModel(AnalyticsBinding, (binding) => binding.start());
   return null;
 }

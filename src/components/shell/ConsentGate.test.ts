@@ -32,11 +32,14 @@ describe("ConsentGate", () => {
   });
 
   it("keeps the gate closed when the flag cannot be read", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     const { gate, memory } = setUp({ [StorageKeys.ConsentFlowComplete]: "true" });
     memory.failReads();
     gate.start();
     await flush();
     expect(gate.state).toBe("incomplete");
+    expect(warn).toHaveBeenCalledWith("[RootLayoutNav]", "Could not read the consent flag:", expect.any(Error));
+    warn.mockRestore();
   });
 
   it("asks for ad consent once when the consent screen completes, without waiting for it", async () => {

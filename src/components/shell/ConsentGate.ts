@@ -1,10 +1,10 @@
 import { makeObservable, reaction } from "mobx";
 
-import { requestConsent } from "@components/placeholders/adsConsent";
 import { Disposable } from "@lib/disposer";
 import { createLogger } from "@lib/logging";
 import { ValueModel } from "@lib/models";
 import { LocalStorage, StorageKeys, type TextStore } from "@lib/storage";
+import { requestConsent } from "@services/analytics";
 
 const log = createLogger("[RootLayoutNav]");
 

@@ -11,25 +11,33 @@ describe("launch record", () => {
     expect(launchPathOf(url)).toBe(path);
   });
 
+  // The last column: the refused path that is reported.
   it.each([
-    ["tovira://home/payment", "/home/payment"],
-    ["https://tovira.app/home/offer/3/guide", "/home/offer/3/guide"],
-    ["tovira://_debug", null],
-    ["https://tovira.app/_debug", null],
-    ["tovira://modal?type=reward", null],
-    ["https://tovira.app/", null],
-    ["tovira://nowhere", null],
-    ["just text", null],
-    [null, null],
-  ])("keeps only a followable launch path: %s gives %s", async (url, path) => {
+    ["tovira://home/payment", "/home/payment", null],
+    ["https://tovira.app/home/offer/3/guide", "/home/offer/3/guide", null],
+    ["tovira://_debug", null, "/_debug"],
+    ["https://tovira.app/_debug", null, "/_debug"],
+    ["tovira://modal?type=reward", null, "/modal"],
+    ["https://tovira.app/", null, null],
+    ["tovira://nowhere", null, "/nowhere"],
+    ["just text", null, null],
+    [null, null, null],
+  ])("keeps only a followable launch path: %s gives %s", async (url, path, refused) => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     const record = await loadLaunchRecord(() => Promise.resolve(url));
     expect(record.path).toBe(path);
     expect(record.isUsed).toBe(false);
+    expect(warn.mock.calls).toEqual(refused ? [["[InitialPath]", "Launch path is not followed:", refused]] : []);
+    warn.mockRestore();
   });
 
   it("has no path when the launch URL cannot be read", async () => {
-    const record = await loadLaunchRecord(() => Promise.reject(new Error("no linking")));
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const failure = new Error("no linking");
+    const record = await loadLaunchRecord(() => Promise.reject(failure));
     expect(record.path).toBeNull();
+    expect(warn).toHaveBeenCalledWith("[InitialPath]", "The launch link could not be read:", failure);
+    warn.mockRestore();
   });
 
   it("is marked used once", async () => {

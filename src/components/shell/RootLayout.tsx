@@ -4,12 +4,13 @@ import { Ionicons } from "@expo/vector-icons";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { View } from "react-native";
 
 import { SoftRestartViewModel } from "@components/app";
 import { ThemeFontFiles } from "@components/theme";
 import { initializeAppState } from "@lib/appState";
+import { useDisposableModel } from "@lib/controllers";
 import { createLogger } from "@lib/logging";
 import { AppEnv } from "@services/config";
 
@@ -35,13 +36,11 @@ const RootLayout = observer(function RootLayout() {
   const updatesDone = AutoUpdaterFinished.value === true;
   const ready = fontsLoaded && envReady && updatesDone;
 
-  const [restart] = useState(() => new SoftRestartViewModel());
-  useEffect(() => {
-    restart.start();
+  const restart = useDisposableModel(SoftRestartViewModel, (model) => {
+    model.start();
     // The root stays mounted for the life of the process, so the foreground listener is never removed.
     void initializeAppState();
-    return restart.dispose;
-  }, [restart]);
+  });
 
   useEffect(() => {
     if (!ready) return;

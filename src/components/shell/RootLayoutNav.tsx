@@ -1,12 +1,12 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertWrapper, ModalListener, NetworkErrorsListener } from "@components/modal";
 import { AutoFullScreenLoader } from "@components/ui";
+import { useDisposableModel } from "@lib/controllers";
 
 import { AnalyticsConnector } from "./AnalyticsConnector";
 import { ConsentScreen } from "./consent/ConsentScreen";
@@ -38,11 +38,7 @@ function Blank() {
 
 /** The consent gate in front of the root stack and its global listeners and hosts. */
 export const RootLayoutNav = observer(function RootLayoutNav() {
-  const [gate] = useState(() => new ConsentGate());
-  useEffect(() => {
-    gate.start();
-    return gate.dispose;
-  }, [gate]);
+  const gate = useDisposableModel(ConsentGate, (model) => model.start());
 
   return (
     <SafeAreaProvider>

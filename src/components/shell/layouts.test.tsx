@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import { AppViewModel } from "@components/app";
-import { AppController, createdControllers } from "@components/app/testing/fakeAppController";
+import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
 import AuthLayout from "@components/placeholders/AuthLayout";
 import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/placeholders/MainAuthScreen";
@@ -22,8 +22,6 @@ import IndexScreen from "./IndexScreen";
 import { LinkReturnPathStore } from "./LinkReturnPathStore";
 import TabLayout from "./TabLayout";
 
-// The real controller would sign in against a backend; these tests script its start-up and profile instead.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // The remote configuration would be fetched over the network; here it loads at once.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
@@ -71,7 +69,7 @@ const routes = {
 const tabItems = () => screen.getAllByRole("tab").map((item) => item.props.testID as string);
 
 const profile = { profileId: 1002, name: "Player" } as unknown as UserProfile;
-const controller = () => createdControllers[createdControllers.length - 1]!;
+const controller = latestFakeController;
 
 /** Renders the route table at `url`, then ends the start-up with or without a profile. */
 let rendered: ReturnType<typeof renderRouter>;
@@ -89,7 +87,11 @@ async function start(url: string, signedIn: boolean) {
   return rendered;
 }
 
+// The real controller would sign in against a backend; these tests script its start-up and profile instead.
+let endFakes: () => void;
+
 beforeEach(() => {
+  endFakes = fakeAppStartUps();
   jest.useFakeTimers();
   // The shell logs its routing decisions; keep the output to failures.
   jest.spyOn(console, "log").mockImplementation(() => undefined);
@@ -100,8 +102,7 @@ beforeEach(() => void installAnalyticsFakes());
 
 afterEach(() => {
   AppViewModel.Destroy();
-  AppController.Destroy();
-  createdControllers.length = 0;
+  endFakes();
   LinkReturnPathStore.clear();
   jest.useRealTimers();
   jest.restoreAllMocks();

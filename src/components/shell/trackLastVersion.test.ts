@@ -27,7 +27,10 @@ describe("trackLastVersion", () => {
   });
 
   it("never fails", async () => {
+    const error = jest.spyOn(console, "error").mockImplementation(() => undefined);
     const { store } = memoryStore({}, true);
     await expect(trackLastVersion(store, "Tovira v1.0.0 (1)")).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith("[trackLastVersion]", "Error:", expect.any(Error));
+    error.mockRestore();
   });
 });

@@ -42,10 +42,11 @@ const colorClass = /^text-(.+?)(?:\/(\d{1,3}))?$/;
 export function textColorOf(classList: string | null | undefined | false): string | undefined {
   if (!classList) return undefined;
   const names = classList.split(/\s+/);
-  for (let i = names.length - 1; i >= 0; i--) {
-    const match = colorClass.exec(names[i]);
-    if (!match) continue;
-    const color = (ThemeColors as Record<string, string>)[match[1]];
+  for (const name of names.reverse()) {
+    const match = colorClass.exec(name);
+    const key = match?.[1];
+    if (!match || key === undefined) continue;
+    const color = (ThemeColors as Record<string, string>)[key];
     if (color === undefined) continue;
     return match[2] === undefined ? color : withOpacity(color, Number(match[2]));
   }

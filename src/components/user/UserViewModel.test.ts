@@ -1,15 +1,12 @@
 import { autorun } from "mobx";
 
 import { PromiseExtended } from "@lib/controllers";
-import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
-import { FakeAppController } from "@components/app/testing/fakeAppController";
+import { FakeAppController, publishFakeAppController } from "@components/app/testing/fakeAppController";
 import { ApiError } from "@services/errors";
 import type { LevelMilestone, UserProfile } from "@services/records";
 
 import { UserLevelBadge, UserViewModel } from "./index";
 
-// Importing the real controller would pull in the whole backend side; the view model only reads what it publishes.
-jest.mock("@services/app", () => require("@components/app/testing/fakeAppController"));
 // The real remote configuration is fetched over the network; only its services URL matters here.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
@@ -23,7 +20,7 @@ let withdraw: () => void;
 function run(controller = new FakeAppController()) {
   withdraw?.();
   fake = controller;
-  withdraw = publishAppController(controller as unknown as AppControllerInstance);
+  ({ withdraw } = publishFakeAppController(controller));
   return controller;
 }
 

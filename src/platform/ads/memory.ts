@@ -1,15 +1,21 @@
 import { InMemoryFacility, answer, type Scripted } from "../shared";
 import type { AdEventType, AdInfo, AdsFacility, AdsInitResult } from "./types";
 
+/** The operations whose failure a test can script. */
+export type ScriptableAdsFailure = "isAdReady" | "loadAd" | "showAd" | "setHasUserConsent";
+
 /**
- * Ad SDK stand-in. No ad is ever ready unless a test says so with `readyUnits`; `emit` plays the
- * SDK's callbacks (loaded, displayed, revenue, hidden).
+ * Ad SDK stand-in. No ad is ever ready unless a test says so with `readyUnits` or `loadMakesReady`; `emit` plays
+ * the SDK's callbacks (loaded, displayed, revenue, hidden).
  */
 export class InMemoryAds extends InMemoryFacility implements AdsFacility {
   initResult: Scripted<[string], AdsInitResult> = { isSuccessfullyInitialized: true };
   readonly readyUnits = new Set<string>();
-  /** When set, `loadAd` makes the unit ready at once. */
+  /** When set, `loadAd` makes the unit ready: at once, or `loadReadyDelayMs` later. */
   loadMakesReady = false;
+  loadReadyDelayMs = 0;
+  /** An operation listed here throws its error (the call is still recorded) until the entry is removed. */
+  failures: Partial<Record<ScriptableAdsFailure, Error>> = {};
   userId: string | null = null;
   hasUserConsent: boolean | null = null;
   private readonly listeners = new Map<AdEventType, Set<(info: AdInfo) => void>>();
@@ -30,6 +36,7 @@ export class InMemoryAds extends InMemoryFacility implements AdsFacility {
 
   setHasUserConsent(hasConsent: boolean): void {
     this.record("setHasUserConsent", [hasConsent], [hasConsent]);
+    this.fail("setHasUserConsent");
     this.hasUserConsent = hasConsent;
   }
 
@@ -39,16 +46,21 @@ export class InMemoryAds extends InMemoryFacility implements AdsFacility {
 
   async isAdReady(adUnitId: string): Promise<boolean> {
     this.record("isAdReady", [adUnitId], null);
+    this.fail("isAdReady");
     return this.readyUnits.has(adUnitId);
   }
 
   loadAd(adUnitId: string): void {
     this.record("loadAd", [adUnitId], [adUnitId]);
-    if (this.loadMakesReady) this.readyUnits.add(adUnitId);
+    this.fail("loadAd");
+    if (!this.loadMakesReady) return;
+    if (this.loadReadyDelayMs > 0) setTimeout(() => this.readyUnits.add(adUnitId), this.loadReadyDelayMs);
+    else this.readyUnits.add(adUnitId);
   }
 
   showAd(adUnitId: string): void {
     this.record("showAd", [adUnitId], [adUnitId]);
+    this.fail("showAd");
     this.readyUnits.delete(adUnitId);
   }
 
@@ -63,5 +75,10 @@ export class InMemoryAds extends InMemoryFacility implements AdsFacility {
   /** Plays one SDK callback to every listener of `event`. */
   emit(event: AdEventType, info: AdInfo): void {
     for (const listener of [...(this.listeners.get(event) ?? [])]) listener(info);
+  }
+
+  private fail(op: ScriptableAdsFailure): void {
+    const error = this.failures[op];
+    if (error) throw error;
   }
 }

@@ -1,7 +1,10 @@
 import { InMemoryFacility, answer, type Scripted } from "../shared";
 import type { ConsentFacility, ConsentInfo, ConsentUpdateInfo, ConsentUpdateOptions } from "./types";
 
-/** Consent-service stand-in: by default no consent is required and no form is shown. */
+/**
+ * Consent-service stand-in: by default no consent is required and no form is shown. The answer of either form
+ * becomes the consent information, as the service keeps the user's choice.
+ */
 export class InMemoryConsent extends InMemoryFacility implements ConsentFacility {
   consentInfo: Scripted<[], ConsentInfo> = { canRequestAds: true, status: "NOT_REQUIRED" };
   gdprApplies: Scripted<[], boolean> = false;
@@ -32,13 +35,18 @@ export class InMemoryConsent extends InMemoryFacility implements ConsentFacility
     return answer(this.updateInfo, options);
   }
 
-  loadAndShowConsentFormIfRequired(): Promise<ConsentInfo> {
+  async loadAndShowConsentFormIfRequired(): Promise<ConsentInfo> {
     this.record("loadAndShowConsentFormIfRequired", []);
-    return answer(this.formResult);
+    return this.keep(await answer(this.formResult));
   }
 
-  showPrivacyOptionsForm(): Promise<ConsentInfo> {
+  async showPrivacyOptionsForm(): Promise<ConsentInfo> {
     this.record("showPrivacyOptionsForm", []);
-    return answer(this.privacyFormResult);
+    return this.keep(await answer(this.privacyFormResult));
+  }
+
+  private keep(choice: ConsentInfo): ConsentInfo {
+    this.consentInfo = { canRequestAds: choice.canRequestAds, status: choice.status };
+    return choice;
   }
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { AttributionPlatform, type InMemoryAttribution } from "@platform/attribution";
 
 import type { AdEventParams } from "./catalogue";
@@ -12,7 +13,10 @@ jest.mock("@services/config", () => {
   const actual = jest.requireActual("@services/config");
   return {
     ...actual,
-    BuildSettings: { ...actual.BuildSettings, vendorKeys: { singularKey: "k", singularSecret: "s", appLovinSdkKey: "" } },
+    BuildSettings: {
+      ...actual.BuildSettings,
+      vendorKeys: { singularKey: "k", singularSecret: "s", appLovinSdkKey: "" },
+    },
   };
 });
 
@@ -49,22 +53,52 @@ const catalogue: Row[] = [
   ["logOffersRefreshed", [], "offers_refreshed", {}],
   ["logOfferStartClicked", ["12", "Game"], "offer_start_clicked", { offerId: "12", offerName: "Game" }],
   ["logOfferStarted", ["12", "Game"], "offer_started", { offerId: "12", offerName: "Game" }],
-  ["logOfferGameUrlClicked", ["12", "Game", "https://g"], "offer_game_url_clicked", { offerId: "12", offerName: "Game", url: "https://g" }],
+  [
+    "logOfferGameUrlClicked",
+    ["12", "Game", "https://g"],
+    "offer_game_url_clicked",
+    { offerId: "12", offerName: "Game", url: "https://g" },
+  ],
   ["logScreenChange", ["/home/play?x=1"], "screen_change", { screen_name: "/home/play?x=1" }],
   ["logSupportClicked", ["77"], "support_clicked", { ticketId: "77" }],
   ["logInstall", [], "install", {}],
   ["logRateUsShown", ["debug", "f1"], "rate_us_shown", { source: "debug", funnelId: "f1" }],
-  ["logRateUsFeedback", ["debug", 2, undefined, "f1"], "rate_us_feedback", { source: "debug", stars: 2, feedback: null, funnelId: "f1" }],
+  [
+    "logRateUsFeedback",
+    ["debug", 2, undefined, "f1"],
+    "rate_us_feedback",
+    { source: "debug", stars: 2, feedback: null, funnelId: "f1" },
+  ],
   ["logLoginScreenLoaded", [], "login_screen_loaded", {}],
   ["logSignInButtonClicked", [], "signin_button_clicked", {}],
   ["logTermsAccepted", [], "terms_accepted", {}],
-  ["logInAppShown", [7, 2, "camp", "mkt"], "inapp_shown", { id: 7, type: 2, campaign_name: "camp", marketing_name: "mkt" }],
-  ["logInAppCtaClicked", [7, 4, "c", "m", 12], "inapp_cta_clicked", { id: 7, type: 4, campaign_name: "c", marketing_name: "m", offer_id: 12 }],
-  ["logInAppXClicked", [7, 2, "c", "m"], "inapp_x_clicked", { id: 7, type: 2, campaign_name: "c", marketing_name: "m" }],
+  [
+    "logInAppShown",
+    [7, 2, "camp", "mkt"],
+    "inapp_shown",
+    { id: 7, type: 2, campaign_name: "camp", marketing_name: "mkt" },
+  ],
+  [
+    "logInAppCtaClicked",
+    [7, 4, "c", "m", 12],
+    "inapp_cta_clicked",
+    { id: 7, type: 4, campaign_name: "c", marketing_name: "m", offer_id: 12 },
+  ],
+  [
+    "logInAppXClicked",
+    [7, 2, "c", "m"],
+    "inapp_x_clicked",
+    { id: 7, type: 2, campaign_name: "c", marketing_name: "m" },
+  ],
   ["logQuestRewardCollected", [3, 9], "quest_reward_collected", { questId: 3, stepId: 9 }],
   ["logAdClosed", [ad], "ad_closed", ad],
   ["logAdError", ["Ad not ready after loading", ad], "ad_error", { message: "Ad not ready after loading", ...ad }],
-  ["logAdImpression", [{ ...ad, value: 0.01, currency: "USD" }], "ad_impression_client", { ...ad, value: 0.01, currency: "USD" }],
+  [
+    "logAdImpression",
+    [{ ...ad, value: 0.01, currency: "USD" }],
+    "ad_impression_client",
+    { ...ad, value: 0.01, currency: "USD" },
+  ],
   ["logAdImpressionReported", [ad], "ad_impression_client_reported", ad],
   ["logAdLoadStarted", [ad], "ad_load_started", ad],
   ["logAdLoaded", [ad], "ad_loaded", ad],
@@ -75,7 +109,12 @@ const catalogue: Row[] = [
   ["logDailyMissionShown", [5], "daily_mission_shown", { groupId: 5 }],
   ["logDailyMissionRewardRequestSent", [5], "daily_mission_reward_request_sent", { groupId: 5 }],
   ["logDailyMissionRewardClaimed", [5], "daily_mission_reward_claimed", { groupId: 5 }],
-  ["logDailyMissionRewardCollectionFailed", [5, "x"], "daily_mission_reward_collection_failed", { groupId: 5, error: "x" }],
+  [
+    "logDailyMissionRewardCollectionFailed",
+    [5, "x"],
+    "daily_mission_reward_collection_failed",
+    { groupId: 5, error: "x" },
+  ],
   ["logDailyMissionTimerRanOut", [5], "daily_mission_timer_ran_out", { groupId: 5 }],
   ["logAuthenticationQuerySent", [], "authentication_query_sent", {}],
   ["logAuthenticationQuerySuccess", [], "authentication_query_success", {}],
@@ -90,12 +129,18 @@ const catalogue: Row[] = [
   ["logSettingsGooglePressed", [], "settings_google_pressed", {}],
   ["logAccountConflictModalShown", [], "account_conflict_modal_shown", {}],
   ["logAccountConflictModalClosed", [], "account_conflict_modal_closed", {}],
-  ["logAccountConflictModalSelectionMade", ["p-2"], "account_conflict_modal_selection_made", { selectedProfileId: "p-2" }],
+  [
+    "logAccountConflictModalSelectionMade",
+    ["p-2"],
+    "account_conflict_modal_selection_made",
+    { selectedProfileId: "p-2" },
+  ],
   ["logLinkEmailSuccess", [], "link_email_success", {}],
   ["logLinkEmailFailed", ["x"], "link_email_failed", { error: "x" }],
 ];
 
-const opOf = (member: string) => (member === "LogIn" ? "logLogin" : member === "LogInFailed" ? "logLoginFailed" : `log${member}`);
+const opOf = (member: string) =>
+  member === "LogIn" ? "logLogin" : member === "LogInFailed" ? "logLoginFailed" : `log${member}`;
 
 describe("ClientAnalytics catalogue", () => {
   let fakes: ReturnType<typeof installAnalyticsFakes>;
@@ -120,21 +165,24 @@ describe("ClientAnalytics catalogue", () => {
     expect(catalogue.map(([, , name]) => name).sort()).toEqual([...names].sort());
   });
 
-  it.each(catalogue)("%s reaches Firebase as its event with the session id and the snapshot", async (op, args, name, payload) => {
-    const result = (ClientAnalytics[op] as (...a: unknown[]) => unknown)(...args);
-    expect(result).toBeUndefined();
-    await settle();
-    expect(fakes.firebase.events).toHaveLength(1);
-    const [event] = fakes.firebase.events;
-    expect(event.name).toBe(name);
-    const { sessionId, device_id, profile_id, ...rest } = event.params;
-    const fields = Object.fromEntries(Object.entries(rest).filter(([k]) => !k.startsWith("chunk_")));
-    expect(fields).toEqual(payload);
-    expect(sessionId).toBe(SessionManager.Instance.sessionId);
-    expect(event.params).toHaveProperty("chunk_0");
-    expect(device_id).toBe("in-memory-device-id");
-    expect(profile_id).toBe("");
-  });
+  it.each(catalogue)(
+    "%s reaches Firebase as its event with the session id and the snapshot",
+    async (op, args, name, payload) => {
+      const result = (ClientAnalytics[op] as (...a: unknown[]) => unknown)(...args);
+      expect(result).toBeUndefined();
+      await settle();
+      expect(fakes.firebase.events).toHaveLength(1);
+      const [event] = fakes.firebase.events;
+      expect(event!.name).toBe(name);
+      const { sessionId, device_id, profile_id, ...rest } = event!.params;
+      const fields = Object.fromEntries(Object.entries(rest).filter(([k]) => !k.startsWith("chunk_")));
+      expect(fields).toEqual(payload);
+      expect(sessionId).toBe(SessionManager.Instance.sessionId);
+      expect(event!.params).toHaveProperty("chunk_0");
+      expect(device_id).toBe("in-memory-device-id");
+      expect(profile_id).toBe("");
+    },
+  );
 
   it("never hands a client event to Singular", async () => {
     for (const [op, args] of catalogue) (ClientAnalytics[op] as (...a: unknown[]) => unknown)(...args);
@@ -147,19 +195,19 @@ describe("ClientAnalytics catalogue", () => {
   it("replaces a payload key named sessionId with the session id", async () => {
     await ClientAnalytics.logClientEvent("app_focus", { isFocused: false, sessionId: "forged" } as never);
     await settle();
-    expect(fakes.firebase.events[0].params.sessionId).toBe(SessionManager.Instance.sessionId);
+    expect(fakes.firebase.events[0]!.params.sessionId).toBe(SessionManager.Instance.sessionId);
   });
 
   it("lets a message inside the ad record win over the message argument", async () => {
     ClientAnalytics.logAdError("outer", { ...ad, message: "inner" });
     await settle();
-    expect(fakes.firebase.events[0].params.message).toBe("inner");
+    expect(fakes.firebase.events[0]!.params.message).toBe("inner");
   });
 
   it("leaves absent arguments out of the payload", async () => {
     ClientAnalytics.logOfferClicked("12");
     await settle();
-    expect(fakes.firebase.events[0].params).not.toHaveProperty("offerName");
+    expect(fakes.firebase.events[0]!.params).not.toHaveProperty("offerName");
   });
 
   it("drops an event whose snapshot cannot be built and logs why", async () => {
@@ -172,11 +220,11 @@ describe("ClientAnalytics catalogue", () => {
   });
 });
 
-describe("ClientAnalytics session id", () => {
+describe("ClientAnalytics in a fresh run", () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it("carries the run's session id on the first event, even before the session was opened", async () => {
-    captureConsole();
+  // A run of its own: the modules, the providers and the session manager are all built anew.
+  function freshRun(deviceId: string | Error = "dev-1") {
     let firebase!: { events: { name: string; params: Record<string, unknown> }[] };
     let analytics!: typeof import("./index");
     jest.isolateModules(() => {
@@ -184,13 +232,33 @@ describe("ClientAnalytics session id", () => {
       const device = require("@platform/device");
       firebase = new platform.InMemoryAnalytics();
       platform.AnalyticsPlatform.install(firebase);
-      device.DevicePlatform.install(new device.InMemoryDevice());
+      const fakeDevice = new device.InMemoryDevice();
+      fakeDevice.uniqueId = deviceId;
+      device.DevicePlatform.install(fakeDevice);
       analytics = require("./index");
     });
+    return { firebase, analytics };
+  }
+
+  it("carries the run's session id on the first event, even before the session was opened", async () => {
+    captureConsole();
+    const { firebase, analytics } = freshRun();
     analytics.ClientAnalytics.logAppStarted();
     await settle();
     const started = firebase.events.find((e) => e.name === "app_started");
     expect(started?.params.sessionId).toMatch(/^[0-9a-f]{32}$/);
     expect(started?.params.sessionId).toBe(analytics.SessionManager.Instance.sessionId);
+  });
+
+  it("logs install for a new installation and device_id_unavailable for the Singular start", async () => {
+    captureConsole();
+    await AsyncStorage.clear();
+    const { firebase, analytics } = freshRun(new Error("no android id"));
+    await analytics.SessionManager.Instance.installationLoaded;
+    await settle();
+    const names = firebase.events.map((e) => e.name);
+    expect(names.filter((n) => n === "install")).toHaveLength(1);
+    const unavailable = firebase.events.filter((e) => e.name === "device_id_unavailable");
+    expect(unavailable.map((e) => e.params.error)).toEqual(["no android id"]);
   });
 });

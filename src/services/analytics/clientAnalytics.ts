@@ -11,6 +11,7 @@ import {
 } from "./catalogue";
 import { FirebaseAnalyticsProvider } from "./providers/firebase";
 import { SingularAnalyticsProvider } from "./providers/singular";
+import { SessionNotices } from "./sessionManager";
 import { chunks } from "./snapshot";
 import type { EventParams } from "./types";
 
@@ -139,6 +140,11 @@ export const ClientAnalytics = {
   logLinkEmailFailed: (error: string) => send(T.LinkEmailFailed, { error }),
 };
 
+// The session manager and the Singular start report through notices, so neither imports this module.
+SessionNotices.sessionStarted.on((id) => ClientAnalytics.setSessionId(id));
+SessionNotices.installed.on(() => ClientAnalytics.logInstall());
+SingularAnalyticsProvider.deviceIdUnavailable.on((error) => ClientAnalytics.logDeviceIdUnavailable({ error }));
+
 type InAppArgs = [
   id: Id,
   type: Id,
@@ -149,6 +155,8 @@ type InAppArgs = [
   exp_reward?: number | null,
 ];
 
-function inApp(...[id, type, campaign_name, marketing_name, offer_id, cash_reward, exp_reward]: InAppArgs): InAppEventParams {
+function inApp(
+  ...[id, type, campaign_name, marketing_name, offer_id, cash_reward, exp_reward]: InAppArgs
+): InAppEventParams {
   return { id, type, campaign_name, marketing_name, offer_id, cash_reward, exp_reward };
 }

@@ -7,6 +7,6 @@ export function newIdentifier(): string {
 
 /** A fresh random 32-bit value as decimal text, used as a correlation id. */
 export function generateHash32(): string {
-  const [a, b, c, d] = randomBytes(4);
-  return String(((a << 24) | (b << 16) | (c << 8) | d) >>> 0);
+  // Big-endian: the first byte is the highest.
+  return String(randomBytes(4).reduce((value, byte) => value * 256 + byte, 0));
 }

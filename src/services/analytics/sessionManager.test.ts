@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { StorageKeys } from "@lib/storage";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { SessionManagerImpl } from "./sessionManager";
+import { SessionManagerImpl, SessionNotices } from "./sessionManager";
 import { captureConsole, installAnalyticsFakes, settle } from "./testing/fixtures";
 
 // The preset's AppState has no native module; capturing its listener lets the test play the OS.
@@ -32,25 +32,32 @@ describe("SessionManagerImpl", () => {
     await settle();
     return manager;
   };
-  const installs = () => fakes.firebase.eventNames.filter((n) => n === "install").length;
+  let installs: jest.Mock;
+  let sessions: jest.Mock;
+  let unsubscribe: (() => void)[] = [];
 
   beforeEach(async () => {
     lines = captureConsole();
     appState = captureAppState();
     fakes = installAnalyticsFakes();
+    installs = jest.fn();
+    sessions = jest.fn();
+    unsubscribe = [SessionNotices.installed.on(installs), SessionNotices.sessionStarted.on(sessions)];
     await AsyncStorage.clear();
   });
   afterEach(() => {
+    unsubscribe.forEach((off) => off());
     managers.splice(0).forEach((m) => m.dispose());
     jest.restoreAllMocks();
   });
 
-  it("makes a 32-hex session id at construction and keeps it", async () => {
+  it("makes a 32-hex session id at construction, reports it once and keeps it", async () => {
     const manager = await start();
     const id = manager.sessionId;
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     manager.startNewSession();
     expect(manager.sessionId).toBe(id);
+    expect(sessions.mock.calls).toEqual([[id]]);
     expect(manager.sessionDuration).toBeGreaterThanOrEqual(0);
   });
 
@@ -60,13 +67,13 @@ describe("SessionManagerImpl", () => {
     expect(first.installTs).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(await AsyncStorage.getItem(IdKey)).toBe(first.installationId);
     expect(await AsyncStorage.getItem(TsKey)).toBe(first.installTs);
-    expect(installs()).toBe(1);
+    expect(installs.mock.calls.length).toBe(1);
 
     const next = await start();
     expect(next.installationId).toBe(first.installationId);
     expect(next.installTs).toBe(first.installTs);
     expect(next.sessionId).not.toBe(first.sessionId);
-    expect(installs()).toBe(1);
+    expect(installs.mock.calls.length).toBe(1);
   });
 
   it("adds a time to a stored id that has none, without install", async () => {
@@ -75,17 +82,20 @@ describe("SessionManagerImpl", () => {
     expect(manager.installationId).toBe("a".repeat(32));
     expect(await AsyncStorage.getItem(TsKey)).toBe(manager.installTs);
     expect(manager.installTs).not.toBeNull();
-    expect(installs()).toBe(0);
+    expect(installs.mock.calls.length).toBe(0);
     expect(lines.some((l) => l.includes("Added timestamp to existing installation:"))).toBe(true);
   });
 
   it("keeps both fields empty for the run when the read fails", async () => {
     // The storage mock is shared by every test: fail just the two reads of this run.
-    jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("disk")).mockRejectedValueOnce(new Error("disk"));
+    jest
+      .spyOn(AsyncStorage, "getItem")
+      .mockRejectedValueOnce(new Error("disk"))
+      .mockRejectedValueOnce(new Error("disk"));
     const manager = await start();
     expect(manager.installationId).toBeNull();
     expect(manager.installTs).toBeNull();
-    expect(installs()).toBe(0);
+    expect(installs.mock.calls.length).toBe(0);
     expect(lines.some((l) => l.includes("Failed to load installation ID: disk"))).toBe(true);
   });
 
@@ -93,7 +103,7 @@ describe("SessionManagerImpl", () => {
     jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("full"));
     const manager = await start();
     expect(manager.installationId).toMatch(/^[0-9a-f]{32}$/);
-    expect(installs()).toBe(0);
+    expect(installs.mock.calls.length).toBe(0);
     expect(lines.some((l) => l.includes("Failed to store installation data: full"))).toBe(true);
   });
 

@@ -1,17 +1,29 @@
 import { createSingleton } from "@lib/controllers";
 import { Disposable } from "@lib/disposer";
+import { Event } from "@lib/events";
 import { createLogger } from "@lib/logging";
 import { LocalStorage, StorageKeys } from "@lib/storage";
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { AnalyticsServicesAggregator } from "./aggregator";
-import { ClientAnalytics } from "./clientAnalytics";
 import { newIdentifier } from "./ids";
 import { FirebaseAnalyticsProvider } from "./providers/firebase";
 import { SingularAnalyticsProvider } from "./providers/singular";
+import { setInstallationSource } from "./snapshot";
 
 const log = createLogger("[SessionManager]");
+
+const sessionStarted = new Event<string>().withLogger(log);
+const installed = new Event<void>().withLogger(log);
+
+/** What every session manager of the process reports; the client analytics turns it into events. */
+export const SessionNotices = {
+  /** A new session id was made; carries the id. */
+  sessionStarted: sessionStarted.expose(),
+  /** The first run stored its new installation. */
+  installed: installed.expose(),
+};
 
 /** The run's session and the installation's id and install time. */
 export class SessionManagerImpl extends Disposable {
@@ -32,7 +44,13 @@ export class SessionManagerImpl extends Disposable {
     super("SessionManager");
     makeObservable<
       SessionManagerImpl,
-      "_sessionId" | "_sessionStartTime" | "_installationId" | "_installTs" | "analytics" | "onAppStateChange" | "loadInstallation"
+      | "_sessionId"
+      | "_sessionStartTime"
+      | "_installationId"
+      | "_installTs"
+      | "analytics"
+      | "onAppStateChange"
+      | "loadInstallation"
     >(this, {
       _sessionId: observable,
       _sessionStartTime: observable,
@@ -81,7 +99,7 @@ export class SessionManagerImpl extends Disposable {
     log.log("Generated new session ID:", id, id.length);
     this._sessionId = id;
     this._sessionStartTime = Date.now();
-    ClientAnalytics.setSessionId(id);
+    sessionStarted.trigger(id);
     log.log("New session started:", id, new Date(this._sessionStartTime).toISOString());
   }
 
@@ -120,7 +138,7 @@ export class SessionManagerImpl extends Disposable {
         return;
       }
       log.log("New installation created:", { installationId, installTs });
-      await ClientAnalytics.logInstall();
+      installed.trigger();
     } else if (!storedTs) {
       try {
         await LocalStorage.setValue(StorageKeys.AnalyticsInstallationTs, installTs);
@@ -134,3 +152,6 @@ export class SessionManagerImpl extends Disposable {
 
 /** The one session manager of the process; never destroyed during a run. */
 export const SessionManager = createSingleton(SessionManagerImpl);
+
+// The first snapshot may be the one that builds the manager, as a sign-in request may.
+setInstallationSource(() => SessionManager.Instance);

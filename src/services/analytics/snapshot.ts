@@ -5,7 +5,6 @@ import { ClientVersion } from "@services/config";
 import { compressedString } from "./compression";
 import { getSystemLanguageCode, readDeviceIdQuietly } from "./deviceInfo";
 import { generateHash32 } from "./ids";
-import { SessionManager } from "./sessionManager";
 
 /** The signed-in user's data that every snapshot reads; each field is null while unknown. */
 export interface UserDataProvider {
@@ -31,6 +30,24 @@ let userData: UserDataProvider = NoUser;
 /** Replaces the source of user data; `null` goes back to the all-null one. */
 export function setUserDataProvider(provider: UserDataProvider | null): void {
   userData = provider ?? NoUser;
+}
+
+/** The run's installation fields; each is null while unknown. */
+export interface InstallationData {
+  readonly installationId: string | null;
+  readonly installTs: string | null;
+}
+
+const NoInstallation: InstallationData = Object.freeze({ installationId: null, installTs: null });
+
+let installation: () => InstallationData = () => NoInstallation;
+
+/**
+ * Replaces the source of the installation fields; `null` goes back to the all-null one. Read on
+ * every snapshot, so the session manager can hand in its lazily built instance.
+ */
+export function setInstallationSource(source: (() => InstallationData) | null): void {
+  installation = source ?? (() => NoInstallation);
 }
 
 export interface StaticChunks {
@@ -79,7 +96,7 @@ export async function getStaticChunks(): Promise<StaticChunks> {
   const architectures = device.getSupportedCpuArchitectures() ?? [];
   // Read only when tracking was already granted: building a snapshot never prompts the user.
   const idfa = await readAdvertisingIdIfGranted(TrackingPlatform.current);
-  const session = SessionManager.Instance;
+  const session = installation();
   return {
     DeviceId: deviceId || null,
     DeviceOs: device.getOsVersion() ?? "",

@@ -101,7 +101,7 @@ describe("loader count", () => {
         const queue = [...replies];
         return () => {
           seen.push(network.requestsCount.value);
-          return queue.length > 1 ? queue.shift()! : queue[0];
+          return (queue.length > 1 ? queue.shift() : queue[0])!;
         };
       })(),
     );
@@ -246,7 +246,7 @@ describe("no answer", () => {
       isBackground: false,
     });
     expect(raised).toEqual([failure]);
-    expect(linesOf(warn, "[API]")[0][0]).toBe("Request NETWORK ERROR! url =");
+    expect(linesOf(warn, "[API]")[0]![0]).toBe("Request NETWORK ERROR! url =");
   });
 
   it("marks a call with logging off as background, and still raises the event", async () => {
@@ -287,8 +287,8 @@ describe("401 answers", () => {
     });
     await call();
     const [first, again] = fake.requests;
-    expect(again.data).toBe(first.data);
-    expect(again.headers["Content-Type"]).toBe(first.headers["Content-Type"]);
+    expect(again!.data).toBe(first!.data);
+    expect(again!.headers["Content-Type"]).toBe(first!.headers["Content-Type"]);
   });
 
   it("fails with the second ApiError when the re-sent request is refused again, after one handling", async () => {
@@ -378,7 +378,7 @@ describe("other error answers", () => {
       });
     fake.respond(() => ({ status: 404, body: { error: 9, description: "nf" } }));
     await expect(callApi(endpoint)).rejects.toMatchObject({ message: "No such user" });
-    expect(linesOf(error, "[API]")[0][0]).toBe("Response ERROR!");
+    expect(linesOf(error, "[API]")[0]![0]).toBe("Response ERROR!");
   });
 });
 
@@ -415,7 +415,7 @@ describe("bearer header", () => {
   ])("never goes to %s", async (_, url) => {
     token = { accessToken: "t1" };
     await axios.get(url).catch(() => undefined);
-    expect(headersSent()[0].auth).toBeUndefined();
+    expect(headersSent()[0]!.auth).toBeUndefined();
   });
 
   it("stays off a request that opts out", async () => {
@@ -429,8 +429,8 @@ describe("bearer header", () => {
     jest.replaceProperty(Platform, "OS", "web");
     token = { accessToken: "t1" };
     await callApi(Apis.User.GetProfile);
-    expect(fake.requests[0].headers).toHaveProperty("Authorization", "Bearer t1");
-    expect(fake.requests[0].headers).not.toHaveProperty("Cookie");
+    expect(fake.requests[0]!.headers).toHaveProperty("Authorization", "Bearer t1");
+    expect(fake.requests[0]!.headers).not.toHaveProperty("Cookie");
   });
 });
 
@@ -439,7 +439,7 @@ describe("lifecycle", () => {
     network.dispose();
     token = { accessToken: "t1" };
     await callApi(Apis.User.GetProfile);
-    expect(fake.requests[0].headers.Authorization).toBeUndefined();
+    expect(fake.requests[0]!.headers.Authorization).toBeUndefined();
     expect(linesOf(log, "[API]")).toEqual([]);
     expect(new NetworkInterceptor().requestsCount.value).toBe(0);
   });

@@ -41,7 +41,7 @@ describe("path and query filling", () => {
     ["profile", () => callApi(Apis.User.GetProfile), "/api/v1/users/me/profile"],
   ])("%s", async (_, call, path) => {
     await call();
-    expect(fake.requests[0].url).toBe(base + path);
+    expect(fake.requests[0]!.url).toBe(base + path);
   });
 
   it.each([
@@ -50,13 +50,13 @@ describe("path and query filling", () => {
     ["a fragment and blanks", "x #y", "/api/v1/promoCodes/code/x%20%23y/use"],
   ])("percent-encodes path arguments holding %s", async (_, code, path) => {
     await callApi(Apis.Promocodes.UsePromocode, { code });
-    expect(fake.requests[0].url).toBe(base + path);
+    expect(fake.requests[0]!.url).toBe(base + path);
   });
 
   it("percent-encodes query values", async () => {
     const search = ApiEndpoint.get<{ q: string }>().withPath(ApiPrefixes.api, "search").withQuery("q");
     await callApi(search, { q: "a&b=c" });
-    expect(fake.requests[0].url).toBe(`${base}/api/v1/search?q=a%26b%3Dc`);
+    expect(fake.requests[0]!.url).toBe(`${base}/api/v1/search?q=a%26b%3Dc`);
   });
 
   it.each([undefined, null, ""])("refuses to send with a missing path argument (%p)", async (id) => {
@@ -85,12 +85,12 @@ describe("bodies", () => {
     await callApi(Apis.Achievements.CollectReward, { achievementId: 3, tier: 2 });
     await callApi(Apis.Offers.Get, {});
     expect(fake.requests.map((r) => r.data)).toEqual(["{}", '{"achievementId":3,"tier":2}', undefined]);
-    expect(fake.requests[1].headers["Content-Type"]).toBe("application/json");
+    expect(fake.requests[1]!.headers["Content-Type"]).toBe("application/json");
   });
 
   it("sends a daily-missions claim as a JSON array", async () => {
     await callApi(Apis.Quests.CollectDailyMissionsReward, [11, 12]);
-    expect(fake.requests[0].data).toBe("[11,12]");
+    expect(fake.requests[0]!.data).toBe("[11,12]");
   });
 
   it("turns an object keyed 0, 1, … back into an array, and leaves other objects alone", async () => {
@@ -103,13 +103,13 @@ describe("bodies", () => {
 
   it("sends a form body form-encoded", async () => {
     await callApi(Apis.User.UpdateProfile, { name: "Ann & Bo", avatarId: 4 });
-    expect(fake.requests[0].headers["Content-Type"]).toBe("application/x-www-form-urlencoded");
-    expect(fake.requests[0].data).toBe("name=Ann%20%26%20Bo&avatarId=4");
+    expect(fake.requests[0]!.headers["Content-Type"]).toBe("application/x-www-form-urlencoded");
+    expect(fake.requests[0]!.data).toBe("name=Ann%20%26%20Bo&avatarId=4");
   });
 
   it("merges the call's headers and the endpoint's own", async () => {
     await callApi(Apis.User.GetProfile, undefined, { headers: { "X-Trace": "1" } });
-    expect(fake.requests[0].headers).toMatchObject({ "Cache-Control": "no-cache", "X-Trace": "1" });
+    expect(fake.requests[0]!.headers).toMatchObject({ "Cache-Control": "no-cache", "X-Trace": "1" });
   });
 });
 

@@ -38,7 +38,7 @@ export const Path = {
   },
   /** The argument names of a template, in order. */
   argNames(template: string): string[] {
-    return Array.from(template.matchAll(argPattern), (m) => m[1]);
+    return Array.from(template.matchAll(argPattern), (m) => m[1] ?? "");
   },
   /** Fills every argument from `args`, percent-encoded so data can never change the path's shape. */
   fill(template: string, args: object | null | undefined): string {

@@ -104,7 +104,7 @@ describe("identity client", () => {
     ApiUrl.override("https://other.tovira.test");
     ApiUrl.initialize();
     await callIdentityApi(ResetRequest, { email: "a@b.c" });
-    expect(fake.requests[0].url).toBe("https://other.tovira.test/auth/v1/resetPassword/request");
+    expect(fake.requests[0]!.url).toBe("https://other.tovira.test/auth/v1/resetPassword/request");
     expect(linesOf(log, "[ApiUrl]").at(-1)).toEqual([
       "init:",
       expect.objectContaining({ services: "https://other.tovira.test", identity: "https://other.tovira.test/auth" }),

@@ -21,7 +21,7 @@ function parseForm(text: string): Record<string, string> | null {
   if (!/^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/.test(text)) return null;
   const fields: Record<string, string> = {};
   for (const pair of text.split("&")) {
-    const [key, value = ""] = pair.split("=");
+    const [key = "", value = ""] = pair.split("=");
     try {
       fields[decodeURIComponent(key.replace(/\+/g, " "))] = decodeURIComponent(value.replace(/\+/g, " "));
     } catch {

@@ -24,7 +24,7 @@ const mimeByExtension: Record<string, string> = {
 
 function describe(file: UploadFile): { uri: string; name: string; type: string } {
   const uri = typeof file === "string" ? file : file.uri;
-  const last = uri.split(/[?#]/)[0].split("/").pop() || "upload";
+  const last = (uri.split(/[?#]/)[0] ?? "").split("/").pop() || "upload";
   const extension = last.includes(".") ? last.split(".").pop()!.toLowerCase() : "";
   return {
     uri,

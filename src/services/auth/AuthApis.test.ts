@@ -28,7 +28,7 @@ function firstIssue(
   body: unknown,
 ) {
   const result = schema.safeParse(body);
-  return result.success ? null : result.error!.issues[0].message;
+  return result.success ? null : result.error!.issues[0]!.message;
 }
 
 describe("body rules", () => {

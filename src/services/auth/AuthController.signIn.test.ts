@@ -63,7 +63,7 @@ describe("e-mail sign-in and sign-up", () => {
     h.routes.set(SignIn, { status: 200, body: tokenAnswer({ n: 1 }) });
     await settle(h.auth.signIn(email, password));
 
-    const body = h.bodyOf(h.sent(SignIn)[0]);
+    const body = h.bodyOf(h.sent(SignIn)[0]!);
     expect(body).toEqual({
       clientType: "User",
       isMobile: true,
@@ -90,8 +90,8 @@ describe("e-mail sign-in and sign-up", () => {
     const seen = await watchAuthentication(() => h.auth.signIn(email, password));
 
     expect(seen.map(([value]) => value)).toEqual([false, true]);
-    expect(seen[1][1] - seen[0][1]).toBeGreaterThanOrEqual(200);
-    expect(seen[1][1] - seen[0][1]).toBeLessThan(220);
+    expect(seen[1]![1] - seen[0]![1]).toBeGreaterThanOrEqual(200);
+    expect(seen[1]![1] - seen[0]![1]).toBeLessThan(220);
     expect(h.auth.getAuthData()?.accessToken).toBe("access-SECRET-1");
     expect(h.webSocket.connect).toHaveBeenCalledTimes(1);
   });
@@ -104,7 +104,7 @@ describe("e-mail sign-in and sign-up", () => {
 
     expect(signedUp).toHaveBeenCalledTimes(1);
     expect(storedWhenRaised).toBe("access-SECRET-100");
-    expect(h.bodyOf(h.sent(SignUp)[0])).toMatchObject({ name: "Ann", email, grantType: "password" });
+    expect(h.bodyOf(h.sent(SignUp)[0]!)).toMatchObject({ name: "Ann", email, grantType: "password" });
     expect(h.stored?.accessToken).toBe("access-SECRET-2");
   });
 
@@ -129,9 +129,9 @@ describe("e-mail sign-in and sign-up", () => {
     const seen = await watchAuthentication(() => h.auth.signIn(email, password).onError((info) => failures.push(info)));
 
     expect(failures).toHaveLength(1);
-    expect(failures[0].error).toBe(Errors.LOGIN_NOT_FOUND);
-    expect(failures[0].api).toBeInstanceOf(ApiError);
-    expect(failures[0].api?.code).toBe(101);
+    expect(failures[0]!.error).toBe(Errors.LOGIN_NOT_FOUND);
+    expect(failures[0]!.api).toBeInstanceOf(ApiError);
+    expect(failures[0]!.api?.code).toBe(101);
     expect(seen).toEqual([]);
     expect(h.stored?.accessToken).toBe("access-SECRET-100");
   });
@@ -215,8 +215,8 @@ describe("the advertising id", () => {
     fresh.tracking.requestAnswer = "granted";
     await expect(settle(fresh.auth.refreshToken())).resolves.toBe(true);
 
-    expect(fresh.bodyOf(fresh.sent(SignIn)[0]).idfa).toBeNull();
-    expect(fresh.bodyOf(fresh.sent("POST /auth/token/refresh")[0]).idfa).toBe("ad-id-9");
+    expect(fresh.bodyOf(fresh.sent(SignIn)[0]!).idfa).toBeNull();
+    expect(fresh.bodyOf(fresh.sent("POST /auth/token/refresh")[0]!).idfa).toBe("ad-id-9");
     expect(fresh.lines).toContain(
       "WARN [AttributionProvider] Tracking permission request failed; sending no IDFA: prompt crashed",
     );
@@ -236,7 +236,7 @@ describe("Google and Apple sign-in", () => {
     await settle(h.auth.authenticateWith({ type, token: `${type}-id-SECRET`, email, name: "Ann Lee" }));
 
     expect(signedUp).toHaveBeenCalledTimes(raised ? 1 : 0);
-    expect(h.bodyOf(h.sent(route)[0])).toMatchObject({
+    expect(h.bodyOf(h.sent(route)[0]!)).toMatchObject({
       token: `${type}-id-SECRET`,
       email,
       name: "Ann Lee",
@@ -253,7 +253,7 @@ describe("Google and Apple sign-in", () => {
     h.device.deviceKind = null;
     h.routes.set(Apple, { status: 200, body: tokenAnswer() });
     await settle(h.auth.authenticateWith({ type: "apple", token: "apple-id-SECRET", email: null, name: undefined }));
-    const body = h.bodyOf(h.sent(Apple)[0]);
+    const body = h.bodyOf(h.sent(Apple)[0]!);
     expect(body).not.toHaveProperty("email");
     expect(body).not.toHaveProperty("name");
     expect(body).toMatchObject({ Device: "", DeviceType: "UNKNOWN" });
@@ -293,15 +293,15 @@ describe("linking a Google account", () => {
     const failures: { error: string; api?: ApiError }[] = [];
     await settle(h.auth.authenticateWithLinkGoogle(credentials).onError((info) => failures.push(info)));
 
-    expect(failures[0].error).toBe(LinkConflictText);
-    expect(failures[0].api).toMatchObject({ status: 409, code: 0, cause: conflict });
+    expect(failures[0]!.error).toBe(LinkConflictText);
+    expect(failures[0]!.api).toMatchObject({ status: 409, code: 0, cause: conflict });
     expect(h.auth.getAuthData()?.accessToken).toBe("access-SECRET-100");
     expect(h.events).toEqual([]);
     expect(h.local.values.has("isGoogleConnected")).toBe(false);
 
     await settle(h.auth.authenticateWithLinkGoogle({ ...credentials, selectedProfileId: "google-2" }));
-    expect(h.bodyOf(h.sent(Link)[1])).toMatchObject({ ...credentials, selectedProfileId: "google-2" });
-    expect(h.bodyOf(h.sent(Link)[0])).not.toHaveProperty("selectedProfileId");
+    expect(h.bodyOf(h.sent(Link)[1]!)).toMatchObject({ ...credentials, selectedProfileId: "google-2" });
+    expect(h.bodyOf(h.sent(Link)[0]!)).not.toHaveProperty("selectedProfileId");
     expect(h.auth.getAuthData()?.accessToken).toBe("access-SECRET-3");
     expect(h.events).toEqual(["logLinkEmailSuccess"]);
     expect(h.local.values.get("isGoogleConnected")).toBe("true");
@@ -312,7 +312,7 @@ describe("linking a Google account", () => {
   it("carries the current bearer and raises AuthJustSignedUp for a new user", async () => {
     h.routes.set(Link, { status: 200, body: tokenAnswer({ n: 4, isNewUser: true }) });
     await settle(h.auth.authenticateWithLinkGoogle({ token: "google-id-SECRET" }));
-    expect(h.sent(Link)[0].headers.Authorization).toBe("Bearer access-SECRET-100");
+    expect(h.sent(Link)[0]!.headers.Authorization).toBe("Bearer access-SECRET-100");
     expect(signedUp).toHaveBeenCalledTimes(1);
   });
 });
@@ -323,7 +323,7 @@ describe("the verification e-mail", () => {
     h.routes.set("POST /api/v1/emailVerification/resend", { status: 200, body: {} });
     await expect(settle(h.auth.requestVerificationEmail().toSuccessPromise())).resolves.toBe(true);
     const [request] = h.sent("POST /api/v1/emailVerification/resend");
-    expect(request.data).toBe("{}");
-    expect(request.headers.Authorization).toBe("Bearer access-SECRET-100");
+    expect(request!.data).toBe("{}");
+    expect(request!.headers.Authorization).toBe("Bearer access-SECRET-100");
   });
 });

@@ -193,7 +193,7 @@ describe("account deletion", () => {
     const failures: { api?: ApiError }[] = [];
     await settle(h.auth.killMe().onError((info) => failures.push(info)));
 
-    expect(failures[0].api).toBeInstanceOf(ApiError);
+    expect(failures[0]!.api).toBeInstanceOf(ApiError);
     expect(before).not.toHaveBeenCalled();
     expect(h.auth.hasAuthentication).toBe(true);
     expect(h.stored?.accessToken).toBe("access-SECRET-1");
@@ -278,7 +278,7 @@ describe("password reset", () => {
 
   it("verifies the code on the same session after a wrong one, then resets with the verified code", async () => {
     const session = await requestSession();
-    expect(h.bodyOf(h.sent(Request)[0])).toEqual({ email });
+    expect(h.bodyOf(h.sent(Request)[0]!)).toEqual({ email });
     expect(session.resetPassword).toBeUndefined();
 
     h.routes.set(Verify, (request) =>
@@ -293,13 +293,13 @@ describe("password reset", () => {
 
     const verified = (await settle(session.verifyCode("8642"))) as VerifiedPasswordResetSession;
     expect(verified).toBe(session);
-    expect(h.bodyOf(h.sent(Verify)[1])).toEqual({ email, sessionId: "reset-session-1", code: "8642" });
+    expect(h.bodyOf(h.sent(Verify)[1]!)).toEqual({ email, sessionId: "reset-session-1", code: "8642" });
 
     h.routes.set(Reset, { status: 200, body: {} });
     const resetting = verified.resetPassword("N3w!Password");
     expect(h.auth.isLoading).toBe(true);
     await settle(resetting);
-    expect(h.bodyOf(h.sent(Reset)[0])).toEqual({
+    expect(h.bodyOf(h.sent(Reset)[0]!)).toEqual({
       email,
       sessionId: "reset-session-1",
       code: "8642",

@@ -80,7 +80,7 @@ describe("restoring the stored tokens", () => {
       h.routes.set(Refresh, { status: 200, body: tokenAnswer({ n: 5 }) });
       await h.initialize();
       expect(h.sent(Refresh)).toHaveLength(1);
-      expect(h.bodyOf(h.sent(Refresh)[0])).toMatchObject({
+      expect(h.bodyOf(h.sent(Refresh)[0]!)).toMatchObject({
         accessToken: "stored-access-SECRET-0",
         refreshToken: "stored-refresh-SECRET-0",
         grantType: "authorization_code",
@@ -380,7 +380,7 @@ describe("the device-code sign-in", () => {
 
     const gets = h.fake.requests.filter((r) => r.method === "GET");
     expect(gets.map((r) => `GET ${r.url}`)).toEqual(request ? [request] : []);
-    expect(h.bodyOf(h.sent(DeviceCode)[0])).toMatchObject({ deviceCode, grantType: "authorization_code" });
+    expect(h.bodyOf(h.sent(DeviceCode)[0]!)).toMatchObject({ deviceCode, grantType: "authorization_code" });
     expect(h.events).toEqual([
       ...(request ? ["logDeviceIdAuthSent", "logDeviceIdAuthSuccess"] : []),
       "logAuthenticationQuerySent",
@@ -414,7 +414,7 @@ describe("the device-code sign-in", () => {
     expect(gets).toHaveLength(2);
     for (const get of gets) expect(get.headers).not.toHaveProperty("Authorization");
     expect(h.network.requestsCount.value).toBe(0);
-    expect(h.bodyOf(h.sent(DeviceCode)[1]).deviceCode).toBe("cred-SECRET");
+    expect(h.bodyOf(h.sent(DeviceCode)[1]!).deviceCode).toBe("cred-SECRET");
   });
 
   it("goes on with the device id when the credential service fails", async () => {
@@ -425,7 +425,7 @@ describe("the device-code sign-in", () => {
     h.network.networkErrorOccurred.on((error) => networkErrors.push(error));
     await h.initialize();
 
-    expect(h.bodyOf(h.sent(DeviceCode)[0]).deviceCode).toBe("device-1");
+    expect(h.bodyOf(h.sent(DeviceCode)[0]!).deviceCode).toBe("device-1");
     expect(h.events).toContain("logDeviceIdAuthFailed Looks like your device is offline. Please try again later.");
     expect(
       h.lines.some((line) =>

@@ -101,7 +101,10 @@ describe("the attribution block", () => {
 
   it("gives no id when reading it fails after permission was granted", async () => {
     tracking.requestAnswer = "granted";
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     tracking.advertisingIdError = new Error("no id service");
     await expect(new IdfaSource().getIDFA()).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith("[AttributionProvider]", "Failed to read IDFA:", "no id service");
+    warn.mockRestore();
   });
 });

@@ -121,13 +121,19 @@ describe("ConfigViewModel loading", () => {
     });
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: "get", url: address, timeout: 10000 });
-    expect(requests[0].headers.Authorization).toBeUndefined();
+    expect(requests[0]!.headers.Authorization).toBeUndefined();
     expect(errorLines).not.toHaveBeenCalled();
   });
 
   it("keeps present values that are false, 0 or empty texts", async () => {
     const { vm } = model(
-      json({ rate_us_enabled: false, analytics_batch_size: 0, welcome_bonus_text: "", support_email: "", account_highlight_delta: 0 }),
+      json({
+        rate_us_enabled: false,
+        analytics_batch_size: 0,
+        welcome_bonus_text: "",
+        support_email: "",
+        account_highlight_delta: 0,
+      }),
     );
     await vm.initialize();
     expect(vm).toMatchObject({
@@ -173,7 +179,14 @@ describe("ConfigViewModel loading", () => {
     ["terms_url", "termsUrl"],
     ["delete_account_url", "deleteAccountUrl"],
   ] as const;
-  const badUrls = ["", "http://evil.example.com", "javascript:alert(1)", "ftp://files.example.com", "//evil.example.com", 42];
+  const badUrls = [
+    "",
+    "http://evil.example.com",
+    "javascript:alert(1)",
+    "ftp://files.example.com",
+    "//evil.example.com",
+    42,
+  ];
 
   it.each(urlKeys.flatMap(([key, getter]) => badUrls.map((bad) => [key, getter, bad] as const)))(
     "refuses %s = %p and falls back to the default",

@@ -1,5 +1,6 @@
 import Constants from "expo-constants";
 
+import { isAdSdkKey, isAdUnitId } from "./adSettingRules";
 import type { AppEnvName } from "./environments";
 
 /** The `extra` section that app.config.ts writes from the TOVIRA_* build settings. */
@@ -19,6 +20,8 @@ export interface BuildSettingsShape {
   };
   google: { webClientId: string; iosClientId: string };
   vendorKeys: { singularKey: string; singularSecret: string; appLovinSdkKey: string };
+  /** The AppLovin MAX ad units; empty when the build has none. */
+  adUnits: { rewarded: string };
   webDevice: { model: string; osVersion: string };
   /** QA builds only (empty in production-channel builds): the test postback service and the address lookup. */
   qa: {
@@ -40,6 +43,9 @@ const text = (source: Unknown, key: string): string => {
   return typeof value === "string" ? value : "";
 };
 
+// The build refuses a malformed ad setting; one that slipped past it (an edited manifest) reads as unset.
+const ruled = (value: string, rule: (value: string) => boolean): string => (rule(value) ? value : "");
+
 /** Reads the manifest's `extra` defensively: a missing or mistyped setting reads as the empty text. */
 export function readBuildSettings(extra: unknown): BuildSettingsShape {
   const root = section({ extra }, "extra");
@@ -50,6 +56,7 @@ export function readBuildSettings(extra: unknown): BuildSettingsShape {
   const webDevice = section(root, "webDevice");
   const qa = section(root, "qa");
   const postbackUrl = section(qa, "postbackUrl");
+  const adUnits = section(root, "adUnits");
   return {
     channel: text(root, "channel"),
     apiUrlOverride: text(root, "apiUrlOverride"),
@@ -66,8 +73,9 @@ export function readBuildSettings(extra: unknown): BuildSettingsShape {
     vendorKeys: {
       singularKey: text(vendorKeys, "singularKey"),
       singularSecret: text(vendorKeys, "singularSecret"),
-      appLovinSdkKey: text(vendorKeys, "appLovinSdkKey"),
+      appLovinSdkKey: ruled(text(vendorKeys, "appLovinSdkKey"), isAdSdkKey),
     },
+    adUnits: { rewarded: ruled(text(adUnits, "rewarded"), isAdUnitId) },
     webDevice: { model: text(webDevice, "model"), osVersion: text(webDevice, "osVersion") },
     qa: {
       postbackUrl: { production: text(postbackUrl, "production"), development: text(postbackUrl, "development") },

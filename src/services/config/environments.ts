@@ -12,5 +12,7 @@ const channelEnvironments: Readonly<Record<string, AppEnvName>> = {
 
 /** The build channel decides the environment; an unknown channel builds for development. */
 export function channelToEnv(channel: string): AppEnvName {
-  return Object.prototype.hasOwnProperty.call(channelEnvironments, channel) ? channelEnvironments[channel] : EnvDevelopment;
+  return Object.prototype.hasOwnProperty.call(channelEnvironments, channel)
+    ? (channelEnvironments[channel] ?? EnvDevelopment)
+    : EnvDevelopment;
 }

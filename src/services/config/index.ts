@@ -12,4 +12,5 @@ export {
 export { createDefaultConfig, DefaultConfig, type DefaultConfigRecord } from "./DefaultConfig";
 export { channelToEnv, EnvDevelopment, EnvProduction, type AppEnvName } from "./environments";
 export { parseRemoteConfig, RemoteConfigKeys, type RemoteConfig, type RemoteConfigKey } from "./remoteConfig";
+export { adSdkKeyRuleText, adUnitIdRuleText, isAdSdkKey, isAdUnitId } from "./adSettingRules";
 export { allowedUrlRuleText, isAllowedUrl, isLoopbackHost } from "./urlRule";

@@ -22,7 +22,7 @@ export function isAllowedUrl(value: unknown): value is string {
   if (/[\u0000-\u001f\u007f]/.test(value)) return false;
   const match = urlPattern.exec(value);
   if (!match) return false;
-  const [, scheme, host, port] = match;
+  const [, scheme = "", host = "", port] = match;
   if (port !== undefined && Number(port) > 65535) return false;
   return scheme.toLowerCase() === "https" || isLoopbackHost(host);
 }

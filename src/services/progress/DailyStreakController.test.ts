@@ -214,7 +214,7 @@ describe("claims", () => {
 
   it("TEST_setDay posts the day as query values, then reloads", async () => {
     expect(await controller.TEST_setDay(3, 9).toSuccessPromise()).toBe(true);
-    expect(backend.sent(SetDay)[0].url).toMatch(/\?streak=3&maxStreak=9$/);
+    expect(backend.sent(SetDay)[0]!.url).toMatch(/\?streak=3&maxStreak=9$/);
     expect(backend.sent(Get)).toHaveLength(1);
   });
 });

@@ -43,7 +43,7 @@ describe("achievements cache", () => {
       [1, true, 2, false],
     ]);
     expect(all!.userLevelAchievements![0]).toMatchObject({ progress01: 0.5, isCompleted: false });
-    expect(all!.userLevelAchievements![0].totalTiers).toBeUndefined();
+    expect(all!.userLevelAchievements![0]!.totalTiers).toBeUndefined();
   });
 
   it("reloads on a read after a minute, keeping the old response visible", async () => {
@@ -58,7 +58,7 @@ describe("achievements cache", () => {
     expect(controller.all.value).toBe(first);
     await settle();
     expect(backend.sent(Get)).toHaveLength(2);
-    expect(controller.all.value!.userLevelAchievements![0].isCompleted).toBe(true);
+    expect(controller.all.value!.userLevelAchievements![0]!.isCompleted).toBe(true);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe("achievements cache", () => {
     backend.routes.set(Get, ok(body));
     await controller.refresh(true);
     expect(backend.lines.join("\n")).toContain("unreadable achievements answer");
-    expect(controller.all.value!.userLevelAchievements![0].id).toBe(1);
+    expect(controller.all.value!.userLevelAchievements![0]!.id).toBe(1);
   });
 
   it("skips list entries that are no record", async () => {
@@ -148,7 +148,7 @@ describe("claimReward", () => {
       order.push(`listener after ${backend.sent(Get).length} loads`);
     });
     expect(await controller.claimReward(2, 1).toSuccessPromise()).toBe(true);
-    expect(JSON.parse(backend.sent(Claim)[0].data as string)).toEqual({ achievementId: 2, tier: 1 });
+    expect(JSON.parse(backend.sent(Claim)[0]!.data as string)).toEqual({ achievementId: 2, tier: 1 });
     expect(order).toEqual(["listener after 2 loads"]);
   });
 

@@ -32,9 +32,10 @@ export function processAwardsAchievements<L extends UserAchievement[] | null | u
   for (const group of groups.values()) {
     const rising = [...group].sort((a, b) => tierOf(a) - tierOf(b));
     rising.forEach((entry, index) => {
+      const below = rising[index - 1];
       entry.totalTiers = rising.length;
       if (entry.isCompleted) entry.isLocked = false;
-      else entry.isLocked = index > 0 && !rising[index - 1].isCompleted ? "locked" : true;
+      else entry.isLocked = below && !below.isCompleted ? "locked" : true;
     });
   }
   return processed as L;

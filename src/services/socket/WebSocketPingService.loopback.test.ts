@@ -1,21 +1,40 @@
 import { WebSocketServer, type RawData, type WebSocket as ServerSocket } from "ws";
 
 import { PingPlatform, InMemoryPing } from "@platform/ping";
-import { SocketPlatform } from "@platform/socket";
+import { SocketPlatform, type SocketHandlers, type SocketOptions } from "@platform/socket";
 import { NodeSocket } from "@platform/socket/nodeSocket";
 import { ApiUrl } from "@services/api";
 
 import { WebSocketPingService } from "./WebSocketPingService";
 
+/** The node client, telling when its own side has closed: only then has `ws` dropped its 30 s close timer. */
+class WatchedNodeSocket extends NodeSocket {
+  clientClosed: Promise<void> = Promise.resolve();
+
+  override connect(url: string, options: SocketOptions, handlers: SocketHandlers) {
+    let closed!: () => void;
+    this.clientClosed = new Promise<void>((resolve) => (closed = resolve));
+    return super.connect(url, options, {
+      ...handlers,
+      onClose: (code, reason) => {
+        handlers.onClose(code, reason);
+        closed();
+      },
+    });
+  }
+}
+
 // One real server on the loopback: only a real peer shows the header on connect and the frames on the wire.
 describe("WebSocketPingService against a local server", () => {
   let server: WebSocketServer;
   let service: WebSocketPingService;
+  let client: WatchedNodeSocket;
 
   beforeEach(async () => {
     // Log lines are not what this test checks; the spy keeps the run quiet.
     jest.spyOn(console, "log").mockImplementation(() => undefined);
-    SocketPlatform.install(new NodeSocket());
+    client = new WatchedNodeSocket();
+    SocketPlatform.install(client);
     // No ICMP here: every ping fails at once, so the report is the failed one.
     PingPlatform.install(new InMemoryPing());
     server = new WebSocketServer({ host: "127.0.0.1", port: 0 });
@@ -67,5 +86,7 @@ describe("WebSocketPingService against a local server", () => {
     service.disconnect();
     await closed;
     expect(service.isConnected).toBe(false);
+    // A worker that ends with the handshake timer still set cannot exit.
+    await client.clientClosed;
   });
 });

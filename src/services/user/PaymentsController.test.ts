@@ -32,7 +32,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const body = (key: string, index = 0) => JSON.parse(backend.sent(key)[index].data as string);
+const body = (key: string, index = 0) => JSON.parse(backend.sent(key)[index]!.data as string);
 
 describe("economy", () => {
   it("loads on first read and never expires", async () => {

@@ -162,8 +162,8 @@ describe("loud and silent loads", () => {
     await loading;
 
     const sent = [backend.sent(Profile)[1], backend.sent(Progress)[1]];
-    expect(sent.map((request) => backend.countedForLoader(request))).toEqual([expected.counted, expected.counted]);
-    expect(sent.map((request) => request.headers["Cache-Control"])).toEqual(["no-cache", "no-cache"]);
+    expect(sent.map((request) => backend.countedForLoader(request!))).toEqual([expected.counted, expected.counted]);
+    expect(sent.map((request) => request!.headers["Cache-Control"])).toEqual(["no-cache", "no-cache"]);
     const apiLines = backend.lines.filter((line) => line.startsWith("[API] RES <===="));
     expect(apiLines.length > 0).toBe(expected.logged);
     if (expected.logged) expect(apiLines.join("\n")).toContain("[...minified] id = p-1");
@@ -351,7 +351,7 @@ describe("reloads from elsewhere", () => {
     await act(controller);
     await settle();
     expect(profileLoads()).toBe(2);
-    expect(backend.countedForLoader(backend.sent(Profile)[1])).toBe(true);
+    expect(backend.countedForLoader(backend.sent(Profile)[1]!)).toBe(true);
   });
 });
 
@@ -495,8 +495,8 @@ describe("profile updates and claims", () => {
     const progress = controller.progress;
     expect(await controller.updateProfile({ name: "Bea", avatarId: 2, frameId: 3 })).toMatchObject({ name: "Bea" });
     const sent = backend.sent("POST /api/v1/users/me/profile")[0];
-    expect(sent.headers["Content-Type"]).toMatch(/x-www-form-urlencoded/);
-    expect(String(sent.data)).toContain("name=Bea");
+    expect(sent!.headers["Content-Type"]).toMatch(/x-www-form-urlencoded/);
+    expect(String(sent!.data)).toContain("name=Bea");
     expect(controller.user).toMatchObject({ name: "Bea", email: "ann@example.com" });
     expect(controller.progress).toBe(progress);
     expect(profileLoads()).toBe(1);
@@ -545,7 +545,7 @@ describe("profile updates and claims", () => {
     backend.routes.set("POST /api/v1/testConversions", ok());
     const controller = await start();
     await controller.testOfferConversion(11, "a-1");
-    expect(JSON.parse(backend.sent("POST /api/v1/testConversions")[0].data as string)).toEqual({
+    expect(JSON.parse(backend.sent("POST /api/v1/testConversions")[0]!.data as string)).toEqual({
       offerId: 11,
       actionId: "a-1",
       conversionDate: "2030-01-02T03:04:05.000Z",

@@ -1,9 +1,12 @@
-// A scriptable stand-in for the application controller, for view-model tests that must not start the backend side.
+// A scriptable stand-in for the application controller, published through the same seam the app uses, for
+// view-model and screen tests that must not start the backend side.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { createSingleton, PromiseExtended } from "@lib/controllers";
+import { Event } from "@lib/events";
 import { LazyPromiseObservable } from "@lib/lazy";
 import { NumberModel } from "@lib/models";
+import type { NetworkError } from "@services/api";
 import {
   TutorialType,
   UserProfileSchema,
@@ -12,6 +15,13 @@ import {
   type UserProfile,
   type UserProgress,
 } from "@services/records";
+
+import {
+  publishAppController,
+  replaceAppControllerSource,
+  type AppControllerInstance,
+  type AppControllerSource,
+} from "../runningAppController";
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -98,7 +108,10 @@ export const createdControllers: FakeAppController[] = [];
 export class FakeAppController {
   readonly Auth = new FakeAuth();
   readonly User = new FakeUser();
-  readonly Network = { requestsCount: new NumberModel(0) };
+  readonly Network = {
+    requestsCount: new NumberModel(0),
+    networkErrorOccurred: new Event<NetworkError | null | undefined>(),
+  };
   /** Settles the start-up; each controller has its own. */
   readonly startUp = deferred<void>();
   readonly initialize = jest.fn(() => this.startUp.promise);
@@ -117,4 +130,35 @@ export class FakeAppController {
   }
 }
 
-export const AppController = createSingleton(FakeAppController);
+/** The controller of the latest start-up; fails the test when no start-up has built one. */
+export function latestFakeController(): FakeAppController {
+  const latest = createdControllers.at(-1);
+  if (!latest) throw new Error("No start-up has built a controller yet");
+  return latest;
+}
+
+/** The fakes' singleton; while `fakeAppStartUps` holds, each start-up builds a new `FakeAppController` from it. */
+export const FakeAppControllers = createSingleton(FakeAppController);
+
+/**
+ * Publishes `controller` (a new `FakeAppController` when none is given) as the running controller, as a finished
+ * start-up would; the returned `withdraw` takes it back.
+ */
+export function publishFakeAppController<T extends object = FakeAppController>(
+  controller: T = new FakeAppController() as unknown as T,
+): { controller: T; withdraw: () => void } {
+  return { controller, withdraw: publishAppController(controller as unknown as AppControllerInstance) };
+}
+
+/**
+ * Lets the application view model's start-ups build fakes (see `createdControllers`) until the returned function
+ * is called; that also destroys the last fake and forgets every one.
+ */
+export function fakeAppStartUps(): () => void {
+  const restore = replaceAppControllerSource(FakeAppControllers as unknown as AppControllerSource);
+  return () => {
+    FakeAppControllers.Destroy();
+    createdControllers.length = 0;
+    restore();
+  };
+}

@@ -1,14 +1,10 @@
 // Typed stand-ins for the feature modal views, so that no feature kind counts as unknown meanwhile.
-import type {
-  AchievementModalData,
-  DayStreakModalData,
-  InAppModalData,
-  LinkAccountConflictModalData,
-  LinkEmailGoogleModalData,
-  RateUsModalData,
-} from "../types";
+import type { AchievementModalData, DayStreakModalData, InAppModalData, RateUsModalData } from "../types";
 
 import { definePlaceholderView } from "./PlaceholderModalView";
+
+export { LinkAccountConflictModalView } from "@components/auth/LinkAccountConflictModalView";
+export { LinkEmailGoogleModalView } from "@components/auth/LinkEmailGoogleModalView";
 
 const plainText = (value: unknown): string => (typeof value === "string" ? value : "");
 const withoutInApp = (data: InAppModalData) => !data.inApp;
@@ -51,16 +47,4 @@ export const StartOfferInAppModalView = definePlaceholderView<InAppModalData<"st
   frame: "centred",
   title: (data) => plainText(data.inApp?.headerText),
   drawsNothing: withoutInApp,
-});
-
-export const LinkEmailGoogleModalView = definePlaceholderView<LinkEmailGoogleModalData>({
-  frame: "sheet",
-  title: (data) => plainText(data.title),
-  drawsNothing: (data) => !data.title && !data.message,
-});
-
-export const LinkAccountConflictModalView = definePlaceholderView<LinkAccountConflictModalData>({
-  frame: "centred",
-  title: () => "Linked Accounts",
-  drawsNothing: (data) => !data.conflict,
 });

@@ -111,7 +111,7 @@ describe("the query reader", () => {
 describe("sendEvent", () => {
   it("fills the template in the service's order and keeps the placeholders nobody fills", async () => {
     await send();
-    const [url] = sentPostbacks();
+    const url = sentPostbacks()[0] ?? "";
     expect(url.startsWith("https://pb-stage.example.com/api/v1/postbacks?")).toBe(true);
     expect(queryOf(url)).toEqual([
       "tracker_id=singular",

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { Modal, Pressable, ScrollView, View } from "react-native";
 
 import { OpenUrl } from "@components/links";
 import { QAPanelButton } from "@components/qa";
 import { ButtonTVR, SafeAreaView, Text } from "@components/ui";
+import { useModel } from "@lib/controllers";
 import type { FlagModel } from "@lib/models";
 
 import { TermsViewModel } from "./ConsentViewModel";
@@ -58,7 +58,7 @@ export interface TermsModalProps {
 
 /** The terms: two check boxes and "Agree"; the back button does not close it. */
 export const TermsModal = observer(function TermsModal({ visible, onClose }: TermsModalProps) {
-  const [terms] = useState(() => new TermsViewModel());
+  const terms = useModel(TermsViewModel);
   return (
     <Modal
       visible={visible}

@@ -57,18 +57,23 @@ describe("start-up update step", () => {
   });
 
   it.each(["fetch", "reload"] as const)("goes on with the running version when the %s fails", async (step) => {
-    const { updater } = fakeUpdater(
-      { [step]: jest.fn().mockRejectedValue(new Error("offline")) },
-      { isAvailable: true },
-    );
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const failure = new Error("offline");
+    const { updater } = fakeUpdater({ [step]: jest.fn().mockRejectedValue(failure) }, { isAvailable: true });
     await expect(checker(updater).AutoUpdaterFinished.promise).resolves.toBe(true);
+    expect(warn).toHaveBeenCalledWith("[tryOpenNewVersion]", "Failed to open new version: ", failure);
+    warn.mockRestore();
   });
 
   it("goes on when the check fails, leaving the flag as it was", async () => {
-    const { updater } = fakeUpdater({ check: jest.fn().mockRejectedValue(new Error("no network")) });
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const failure = new Error("no network");
+    const { updater } = fakeUpdater({ check: jest.fn().mockRejectedValue(failure) });
     const subject = checker(updater);
     await expect(subject.AutoUpdaterFinished.promise).resolves.toBe(true);
     expect(subject.UpdatesAvailable.value).toBe(false);
+    expect(warn).toHaveBeenCalledWith("[checkForUpdates]", "Failed to check for updates: ", failure);
+    warn.mockRestore();
   });
 });
 
@@ -110,9 +115,13 @@ describe("openNewVersionIfAvailable", () => {
   });
 
   it("answers false after a failed fetch", async () => {
-    const { updater } = fakeUpdater({ fetch: jest.fn().mockRejectedValue(new Error("x")) }, { isAvailable: true });
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const failure = new Error("x");
+    const { updater } = fakeUpdater({ fetch: jest.fn().mockRejectedValue(failure) }, { isAvailable: true });
     const subject = checker(updater);
     await subject.checkForUpdatesIfNeeded();
     await expect(subject.openNewVersionIfAvailable()).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith("[tryOpenNewVersion]", "Failed to open new version: ", failure);
+    warn.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import { mergeClasses, ThemeColors, type ClassList } from "@components/theme";
+import { useDisposableModel, useModel } from "@lib/controllers";
 import type { FlagModel } from "@lib/models";
 
 import { LoaderViewModel } from "./LoaderViewModel";
@@ -20,9 +21,8 @@ export interface LoaderProps {
 
 /** Six bars lighting one after the other on the loader background; takes every touch while enabled. */
 export const Loader = observer(function Loader({ disabled = false, isInstantVisible = false, className }: LoaderProps) {
-  const [model] = useState(() => new LoaderViewModel(disabled));
-
-  useEffect(() => model.dispose, [model]);
+  // Built with the first render's state, disposed on unmount; later changes go through setDisabled.
+  const model = useDisposableModel(useModel(LoaderViewModel, disabled));
   useEffect(() => {
     model.setDisabled(disabled, isInstantVisible);
     // The instant flag only matters at the moment the loader comes back.

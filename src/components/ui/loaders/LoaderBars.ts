@@ -48,9 +48,9 @@ export class LoaderBars extends Disposable {
   }
 
   step(): void {
-    const next = this.bars.findIndex((bar) => !bar.value);
-    if (next < 0) this.clear();
-    else this.bars[next].setTrue();
+    const next = this.bars.find((bar) => !bar.value);
+    if (next) next.setTrue();
+    else this.clear();
   }
 
   private clear(): void {

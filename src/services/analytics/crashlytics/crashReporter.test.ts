@@ -67,7 +67,7 @@ describe("crash provider", () => {
     await Promise.resolve();
     expect(crash.attributes).toEqual({ env: "qa" });
     expect(crash.errors[0]).toBe(failure);
-    expect(crash.errors[1].message).toBe("a thrown text");
+    expect(crash.errors[1]!.message).toBe("a thrown text");
   });
 
   it.each([
@@ -111,7 +111,11 @@ describe("loading the crash reporter", () => {
     const { reporter, aggregator, logging } = load(() => crash);
 
     expect(aggregator.ServiceAggregator.services).toContain(reporter.CrashlyticsProvider);
+    // The console half of the output is not what is checked here.
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     logging.createLogger("[Test]").warn("every line", 1);
+    expect(warn).toHaveBeenCalledWith("[Test]", "every line", 1);
+    warn.mockRestore();
     expect(crash.lines).toContain("[WARN] [Test] every line 1");
   });
 

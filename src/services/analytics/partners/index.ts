@@ -2,11 +2,16 @@ export { showOffersFromTyrads, TyrAdsProvider } from "./tyrAds";
 export { AdjoePlaytimeProvider, showAdjoePlaytime } from "./adjoePlaytime";
 export { showTapResearchBanner } from "./tapResearch";
 export {
-  adEventParams,
   AppLovinAdUnits,
   AppLovinProvider,
-  initializeAppLovin,
-  MediationDebuggerWaitMs,
-  setupRevenueTracking,
+  isAppLovinRewardedAdReady,
   showAppLovinMediationDebugger,
+  showAppLovinRewardedAd,
 } from "./appLovin";
+export {
+  getConsentInfo,
+  requestConsent,
+  showPrivacyOptionsForm,
+  type AdsConsentResult,
+  type RequestConsentOptions,
+} from "./adsConsent";

@@ -27,12 +27,12 @@ describe("Firebase analytics provider", () => {
     await settle();
 
     const [event] = fakes.firebase.events;
-    const chunkKeys = Object.keys(event.params).filter((k) => k.startsWith("chunk_"));
+    const chunkKeys = Object.keys(event!.params).filter((k) => k.startsWith("chunk_"));
     expect(chunkKeys.length).toBeLessThan(7);
     expect(chunkKeys).toEqual(chunkKeys.map((_, i) => `chunk_${i}`));
-    expect(Object.values(event.params).filter((v) => String(v).startsWith("old"))).toEqual([]);
-    expect(event.params).toMatchObject({ offerId: "12", device_id: "dev-2", profile_id: "" });
-    expect(decodeSnapshot(event.params).DeviceModel).toBe(fakes.device.modelName);
+    expect(Object.values(event!.params).filter((v) => String(v).startsWith("old"))).toEqual([]);
+    expect(event!.params).toMatchObject({ offerId: "12", device_id: "dev-2", profile_id: "" });
+    expect(decodeSnapshot(event!.params).DeviceModel).toBe(fakes.device.modelName);
   });
 
   it("sends typed events as plain events", async () => {
@@ -47,7 +47,7 @@ describe("Firebase analytics provider", () => {
     await settle();
     const byName = Object.fromEntries(fakes.firebase.events.map((e) => [e.name, e.params]));
     expect(byName.screen_view).toMatchObject({ firebase_screen: "/home/play", firebase_screen_class: "/home/play" });
-    expect(decodeSnapshot(byName.screen_view).Platform).toBe("android");
+    expect(decodeSnapshot(byName.screen_view!).Platform).toBe("android");
     expect(byName.app_open).toHaveProperty("chunk_0");
   });
 

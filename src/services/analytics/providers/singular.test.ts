@@ -13,7 +13,6 @@ describe("Singular provider", () => {
   let sdk: InMemoryAttribution;
   let device: InMemoryDevice;
   let lines: string[];
-  let fakes: ReturnType<typeof installAnalyticsFakes>;
 
   const make = (overrides: Partial<SingularOptions> = {}) =>
     createSingularProvider({
@@ -27,7 +26,7 @@ describe("Singular provider", () => {
 
   beforeEach(() => {
     lines = captureConsole();
-    fakes = installAnalyticsFakes();
+    installAnalyticsFakes();
     sdk = new InMemoryAttribution();
     device = new InMemoryDevice();
   });
@@ -49,21 +48,18 @@ describe("Singular provider", () => {
     expect(lines.join("\n")).not.toContain(Secret);
   });
 
-  it("starts without a user id when the device id is empty, and reports nothing", async () => {
-    device.uniqueId = "";
-    await make().ready;
+  it.each<[string, string | Error, string[]]>([
+    ["reports nothing for an empty device id", "", []],
+    ["reports an unreadable device id", new Error("no android id"), ["no android id"]],
+  ])("%s and starts without a user id", async (_name, id, reports) => {
+    device.uniqueId = id;
+    const provider = make();
+    await provider.ready;
     expect(sdk.config).not.toHaveProperty("customUserId");
-    await settle();
-    expect(fakes.firebase.eventNames).not.toContain("device_id_unavailable");
-  });
-
-  it("reports an unreadable device id and starts without it", async () => {
-    device.uniqueId = new Error("no android id");
-    await make().ready;
-    expect(sdk.config).not.toHaveProperty("customUserId");
-    await settle();
-    const event = fakes.firebase.events.find((e) => e.name === "device_id_unavailable");
-    expect(event?.params.error).toBe("no android id");
+    // A listener that comes after the start still hears of it.
+    const heard = jest.fn();
+    provider.deviceIdUnavailable.on(heard);
+    expect(heard.mock.calls).toEqual(reports.map((r) => [r]));
   });
 
   it.each<[string, Partial<SingularOptions>, (s: InMemoryAttribution) => void]>([

@@ -1,3 +1,4 @@
+import { OneTimeLateEvent, type ExposedEvent } from "@lib/events";
 import { createLogger } from "@lib/logging";
 import { type AnalyticsParamValue } from "@platform/analytics";
 import { AttributionPlatform, type AttributionFacility } from "@platform/attribution";
@@ -5,7 +6,6 @@ import { DevicePlatform, type DeviceFacility } from "@platform/device";
 import { AppConfig, BuildSettings } from "@services/config";
 import { errorText } from "@services/errors";
 
-import { ClientAnalytics } from "../clientAnalytics";
 import { AnalyticsEventType, type AnalyticsProvider, type EventParams } from "../types";
 
 const log = createLogger("[Analytics.Singular]");
@@ -23,13 +23,18 @@ export interface SingularOptions {
 export interface SingularProvider extends AnalyticsProvider {
   /** Resolves with the started SDK, or null when there is none for this run. */
   readonly ready: Promise<AttributionFacility | null>;
+  /** Fires once with the failure's message when the device id could not be read for the start. */
+  readonly deviceIdUnavailable: ExposedEvent<string>;
 }
 
-async function start(options: SingularOptions): Promise<AttributionFacility | null> {
+async function start(
+  options: SingularOptions,
+  deviceIdUnavailable: OneTimeLateEvent<string>,
+): Promise<AttributionFacility | null> {
   if (options.isLocalDevelopment) return null;
   // A build without the key and secret (local and browser builds) simply has no attribution.
   if (!options.sdkKey || !options.sdkSecret) {
-    log.warn("SDK key or secret is not set; attribution is off for this run");
+    log.log("SDK key or secret is not set; attribution is off for this run");
     return null;
   }
   try {
@@ -38,7 +43,7 @@ async function start(options: SingularOptions): Promise<AttributionFacility | nu
     try {
       customUserId = (await options.device().getUniqueId()) || undefined;
     } catch (error) {
-      ClientAnalytics.logDeviceIdUnavailable({ error: errorText(error) });
+      deviceIdUnavailable.trigger(errorText(error));
     }
     await sdk.start({
       sdkKey: options.sdkKey,
@@ -85,9 +90,12 @@ function send(sdk: AttributionFacility, name: string, params: EventParams | unde
 }
 
 export function createSingularProvider(options: SingularOptions): SingularProvider {
-  const ready = start(options);
+  // Late, so a listener that subscribes after the start still hears of it.
+  const deviceIdUnavailable = new OneTimeLateEvent<string>().withLogger(log);
+  const ready = start(options, deviceIdUnavailable);
   return {
     ready,
+    deviceIdUnavailable: deviceIdUnavailable.expose(),
     logEvent(name: string, params?: EventParams, type?: AnalyticsEventType) {
       // Untyped events (every client event, "app_focus") never reach Singular.
       if (type === undefined || type === null) return;

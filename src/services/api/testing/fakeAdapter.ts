@@ -63,7 +63,11 @@ export function createFakeAdapter(initial: Responder = () => ({ status: 200, bod
     },
     /** Answers the next requests with these replies, in order; the last one repeats. */
     queue(...replies: FakeReply[]) {
-      responder = () => (replies.length > 1 ? replies.shift()! : replies[0]);
+      responder = () => {
+        const reply = replies.length > 1 ? replies.shift() : replies[0];
+        if (!reply) throw new Error("queue() needs at least one reply");
+        return reply;
+      };
     },
     /** Installs the fake under the services client (and under identity clients built after this). */
     install() {

@@ -1,7 +1,7 @@
 import { Stack } from "expo-router";
 import { View } from "react-native";
 
-/** The settings group (not guarded); a placeholder until the account area lands. */
+/** The stack of the settings routes: the settings screen, help (over it, fading), password and verification. */
 export default function SettingsLayout() {
   return (
     <View className="flex-1 bg-background-01">
