@@ -41,6 +41,13 @@ const adSdkKey = (name: string): string => {
   }
   return value;
 };
+const channel = env("TOVIRA_CHANNEL") || "development";
+
+// The QA tools' postback and address-lookup settings exist only in builds with QA tools: a production-channel
+// build carries none of them, whatever the environment holds.
+const hasQaTools = channel !== "production" && channel !== "qa";
+const qaText = (name: string): string => (hasQaTools ? env(name) : "");
+const qaUrl = (name: string): string => (hasQaTools ? url(name) : "");
 
 const config: ExpoConfig = {
   name: "Tovira",
@@ -64,7 +71,7 @@ const config: ExpoConfig = {
   },
   // Keyed by environment name: the staging deployment serves the "development" environment.
   extra: {
-    channel: env("TOVIRA_CHANNEL") || "development",
+    channel,
     apiUrlOverride: url("TOVIRA_API_URL"),
     configBucket: {
       production: url("TOVIRA_CONFIG_BUCKET_PRODUCTION"),
@@ -89,6 +96,14 @@ const config: ExpoConfig = {
     },
     adUnits: {
       rewarded: adUnitId("TOVIRA_APPLOVIN_REWARDED_UNIT_ID"),
+    },
+    qa: {
+      postbackUrl: {
+        production: qaUrl("TOVIRA_POSTBACK_URL_PRODUCTION"),
+        development: qaUrl("TOVIRA_POSTBACK_URL_STAGING"),
+      },
+      postbackSecure: qaText("TOVIRA_POSTBACK_SECURE"),
+      ipEchoUrl: qaUrl("TOVIRA_IP_ECHO_URL"),
     },
     webDevice: {
       model: env("TOVIRA_WEB_DEVICE_MODEL") || "Pixel 8",

@@ -133,6 +133,14 @@ export class SandboxControl {
     return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/state`, fields);
   }
 
+  /** Starts an offer for an account, as the app's start does (an offer started already stays as it is). */
+  startOffer(profileId: string, offerId: number) {
+    return this.call<SandboxAccount>(
+      "POST",
+      `/accounts/${encodeURIComponent(profileId)}/offers/${encodeURIComponent(String(offerId))}/start`,
+    );
+  }
+
   /** The account a device id signs into (the web build keeps its device id in localStorage). */
   deviceAccount(deviceId: string) {
     return this.call<SandboxAccount>("GET", `/devices/${encodeURIComponent(deviceId)}`);

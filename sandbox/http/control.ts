@@ -198,6 +198,16 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
       world.patchAccount(account, parse(accountStateBody, request.body));
       return world.summary(account);
     });
+    // Starts an offer for an account, as the app's "offers/:id/start" does.
+    app.post("/accounts/:profileId/offers/:offerId/start", async (request) => {
+      const params = parse(
+        z.object({ profileId: z.string().min(1), offerId: z.coerce.number().int() }),
+        request.params,
+      );
+      const account = world.accounts.get(params.profileId);
+      world.offers.startOffer(account, params.offerId);
+      return world.summary(account);
+    });
     app.get("/devices/:deviceId", async (request) => {
       const account = world.accounts.deviceAccount((request.params as { deviceId: string }).deviceId);
       if (!account) throw new SandboxError(404, 0, "No account for this device");

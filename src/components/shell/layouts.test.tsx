@@ -1,5 +1,6 @@
 import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Text } from "react-native";
 
 import { AppViewModel } from "@components/app";
 import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
@@ -8,7 +9,6 @@ import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/placeholders/MainAuthScreen";
 import PaymentScreen from "@components/placeholders/PaymentScreen";
 import ProfileScreen from "@components/placeholders/ProfileScreen";
-import ProgressScreen from "@components/placeholders/ProgressScreen";
 import QuestsScreen from "@components/placeholders/QuestsScreen";
 import VPNDetected from "@components/placeholders/VPNDetected";
 import WithdrawScreen from "@components/placeholders/WithdrawScreen";
@@ -28,6 +28,11 @@ jest.mock("@services/config", () => ({
   configViewModel: { initialize: jest.fn(() => Promise.resolve()) },
 }));
 
+/** The Progress tab's stand-in: these tests are about the shell, not the tab's content. */
+function ProgressStandIn() {
+  return <Text testID="progress-screen">Progress</Text>;
+}
+
 function RootStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
@@ -39,7 +44,7 @@ const routes = {
   "(app)/home/_layout": HomeLayout,
   "(app)/home/(tabs)/_layout": TabLayout,
   "(app)/home/(tabs)/play": GamesScreen,
-  "(app)/home/(tabs)/progress": ProgressScreen,
+  "(app)/home/(tabs)/progress": ProgressStandIn,
   "(app)/home/(tabs)/payment": PaymentScreen,
   "(app)/home/(tabs)/profile": ProfileScreen,
   "(app)/home/(tabs)/quests": QuestsScreen,
