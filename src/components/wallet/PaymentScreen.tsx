@@ -1,0 +1,28 @@
+import { ScrollView, View } from "react-native";
+
+import { HeaderLayout } from "@components/header";
+import { Text } from "@components/ui";
+
+import { ProvidersBlock } from "./ProvidersBlock";
+import { QuestProgressTVR } from "./QuestProgressTVR";
+import { RewardsList } from "./RewardsList";
+import { WithdrawTexts } from "./WithdrawViewModel";
+
+/** "/home/payment": the bar to the next gift card, the providers and the gift-card tiles. */
+export default function PaymentScreen() {
+  return (
+    <HeaderLayout>
+      <View testID="payment-screen" className="flex-1">
+        <QuestProgressTVR />
+        <ScrollView showsVerticalScrollIndicator={false} className="flex-1" contentContainerClassName="px-[15px]">
+          <ProvidersBlock />
+          <RewardsList />
+          <Text testID="payment-note" size="small" className="text-white mt-4">
+            {WithdrawTexts.Note}
+          </Text>
+          <View className="h-[148px]" />
+        </ScrollView>
+      </View>
+    </HeaderLayout>
+  );
+}
