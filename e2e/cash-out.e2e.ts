@@ -221,8 +221,13 @@ describe("the cash-out road in the browser", () => {
       email: "kyc@tovira.test",
       isEmailVerified: true,
     });
-    // The controller logs the refused withdrawal at error level; the dialog is its answer.
-    const watched = await openPayment(deviceId, ["Withdrawal failed"]);
+    // The browser, the API client and the controller log the refused withdrawal at error level; the dialog is its answer.
+    const watched = await openPayment(deviceId, [
+      "status of 400 (Bad Request)",
+      /Response ERROR! POST \S+\/api\/v2\/payments\/withdraw /,
+      "payments/withdraw: failed",
+      "Withdrawal failed",
+    ]);
     const { page } = watched;
     await openTile(page, 25);
     await page.getByTestId("withdraw-get-code").click();

@@ -41,9 +41,11 @@ const drawings: Record<ProviderName, () => React.ReactNode> = {
   ),
   paypal: () => (
     <Logo background={ThemeColors.white}>
-      <SvgText x={52} y={37} fontSize={20} fontWeight="bold" textAnchor="middle">
-        <SvgText fill="#003087">Pay</SvgText>
-        <SvgText fill="#009CDE">Pal</SvgText>
+      <SvgText x={52} y={37} fill="#003087" fontSize={20} fontWeight="bold" textAnchor="end">
+        Pay
+      </SvgText>
+      <SvgText x={52} y={37} fill="#009CDE" fontSize={20} fontWeight="bold" textAnchor="start">
+        Pal
       </SvgText>
     </Logo>
   ),
