@@ -166,6 +166,11 @@ export class SandboxControl {
     return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/credit`, { amount, exp });
   }
 
+  /** Replaces the gift-card economy until the next reset (`pointsInUSD` absent: 1000). */
+  setEconomy(economy: { giftCardValues: number[]; pointsInUSD?: number }) {
+    return this.call<{ giftCardValues: number[]; pointsInUSD?: number }>("POST", "/economy", economy);
+  }
+
   setKyc(profileId: string, status: "none" | "review" | "verified") {
     return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/kyc`, { status });
   }

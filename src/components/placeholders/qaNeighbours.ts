@@ -16,6 +16,9 @@ async function storedStars(): Promise<number> {
 
 /** The rate-us flows the debug screen starts. */
 export const RateUsViewModel = {
+  /** The flow after a successful cash-out; a no-op here, which the rate-us module replaces. */
+  triggerFlowAfterCacheOut(): void {},
+
   /** Opens the rate-us popup at once, with the source "debug" and a new funnel id. */
   debugLaunchFlowForce(): void {
     const funnelId = generateHash32();

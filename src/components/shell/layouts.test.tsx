@@ -7,11 +7,11 @@ import { fakeAppStartUps, latestFakeController } from "@components/app/testing/f
 import AuthLayout from "@components/placeholders/AuthLayout";
 import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/placeholders/MainAuthScreen";
-import PaymentScreen from "@components/placeholders/PaymentScreen";
 import ProfileScreen from "@components/placeholders/ProfileScreen";
 import QuestsScreen from "@components/placeholders/QuestsScreen";
 import VPNDetected from "@components/placeholders/VPNDetected";
-import WithdrawScreen from "@components/placeholders/WithdrawScreen";
+import PaymentScreen from "@components/wallet/PaymentScreen";
+import WithdrawScreen from "@components/wallet/WithdrawScreen";
 import type { UserProfile } from "@services/records";
 import { OnVPNDetected } from "@services/events";
 import { installAnalyticsFakes } from "@services/analytics/testing/fixtures";
