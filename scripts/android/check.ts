@@ -1,9 +1,9 @@
 // Generates the Android project twice in throwaway copies (every vendor setting set to a stand-in, then every one
 // empty) and checks each against what its settings ask. Offline: no template download, no Gradle run.
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
-import { checkProject, type Expected } from "./checks";
+import { checkProject, missingAdapters, type Expected } from "./checks";
 import { copyProject, prebuildAndroid, readGeneratedProject, ROOT_DIR } from "./project";
 
 const StandInFirebaseFile = "stand-in/google-services.json";
@@ -77,6 +77,20 @@ function runScenario(scenario: Scenario): string[] {
 }
 
 let failed = false;
+
+// With `--bundle <dir>`: the Android export in <dir> must hold every phone adapter.
+const bundleArg = process.argv.indexOf("--bundle");
+if (bundleArg > 0) {
+  const dir = path.join(process.argv[bundleArg + 1] ?? "", "_expo", "static", "js", "android");
+  const bundle = existsSync(dir)
+    ? readdirSync(dir)
+        .map((file) => readFileSync(path.join(dir, file), "latin1"))
+        .join("\n")
+    : "";
+  const missing = bundle === "" ? ["the whole bundle"] : missingAdapters(bundle);
+  failed = missing.length > 0;
+  console.log(`android bundle: ${missing.length === 0 ? "holds every phone adapter" : `lacks ${missing.join(", ")}`}`);
+}
 for (const scenario of scenarios) {
   const failures = runScenario(scenario);
   if (failures.length === 0) {

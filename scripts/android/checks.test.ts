@@ -2,6 +2,8 @@ import {
   AlwaysLinked,
   checkProject,
   hasSchemeFilter,
+  missingAdapters,
+  NativeAdapters,
   permissionsOf,
   type Expected,
   type GeneratedProject,
@@ -110,5 +112,17 @@ describe("manifest reading", () => {
   it("wants VIEW, DEFAULT and BROWSABLE in the scheme's filter", () => {
     expect(hasSchemeFilter(manifest(), "tovira")).toBe(true);
     expect(hasSchemeFilter(manifest().replace("category.BROWSABLE", "category.OTHER"), "tovira")).toBe(false);
+  });
+});
+
+describe("missingAdapters", () => {
+  it("names the adapters a bundle lacks", () => {
+    expect(missingAdapters(NativeAdapters.join(" "))).toEqual([]);
+    expect(missingAdapters("FirebaseAnalytics FirebaseCrash")).toEqual([
+      "SingularAttribution",
+      "AppLovinAds",
+      "GoogleAdsConsent",
+      "NativeGoogleSignIn",
+    ]);
   });
 });

@@ -170,3 +170,18 @@ export function checkProject(project: GeneratedProject, expected: Expected): str
   }
   return failures;
 }
+
+/** The phone adapters, by class name: the Android bundle must hold each (the web one holds none). */
+export const NativeAdapters = [
+  "FirebaseAnalytics",
+  "FirebaseCrash",
+  "SingularAttribution",
+  "AppLovinAds",
+  "GoogleAdsConsent",
+  "NativeGoogleSignIn",
+];
+
+/** The adapters missing from an exported bundle's text. */
+export function missingAdapters(bundle: string): string[] {
+  return NativeAdapters.filter((name) => !bundle.includes(name));
+}
