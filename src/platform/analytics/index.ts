@@ -1,12 +1,13 @@
 import { defineFacility } from "../shared";
-import { chooseNative, missing } from "../shared/native";
+import { chooseNative } from "../shared/native";
 import { InMemoryAnalytics } from "./memory";
 import type { AnalyticsFacility } from "./types";
+import { AnalyticsWithoutFirebase } from "./withoutFirebase";
 
 export * from "./types";
 export { InMemoryAnalytics, type LoggedAnalyticsEvent } from "./memory";
 
-// Firebase Analytics, loaded at first use; a build without the Firebase config file has none.
+// Firebase Analytics, loaded at first use; a build without the Firebase config file sends no analytics.
 export const AnalyticsPlatform = defineFacility<AnalyticsFacility>("analytics", () =>
   chooseNative<AnalyticsFacility>({
     facility: "Firebase Analytics",
@@ -16,7 +17,7 @@ export const AnalyticsPlatform = defineFacility<AnalyticsFacility>("analytics", 
       const { FirebaseAnalytics } = require("./firebaseAnalytics") as typeof import("./firebaseAnalytics");
       return new FirebaseAnalytics();
     },
-    without: missing,
+    without: (reason) => new AnalyticsWithoutFirebase(reason),
     standIn: () => new InMemoryAnalytics(),
   }),
 );
