@@ -42,7 +42,7 @@ export interface NativeChoice<T> {
   vendor?: NativeVendor;
   /** Loads the adapter over the vendor package; throws when the package or its native module is missing. */
   load: () => T;
-  /** What the facility is without its vendor: null for a facility that may be missing, else throw `reason`. */
+  /** The facility without its vendor: null where the slot allows it, one that reports `reason`, or its throw. */
   without: (reason: Error) => T;
   standIn: () => T;
 }
