@@ -1,6 +1,11 @@
 // The build's app.config.ts, loaded as the build loads it, with the build settings of each channel.
-// The build loads the URL rule through tsx; under Jest the module loads as it is.
-jest.mock("tsx/cjs/api", () => ({ require: () => jest.requireActual("./urlRule") }));
+// The build loads its shared rules through tsx; under Jest each module loads as it is.
+jest.mock("tsx/cjs/api", () => ({
+  require: (id: string, from: string) => {
+    const path = jest.requireActual("node:path");
+    return jest.requireActual(path.resolve(path.dirname(from), id));
+  },
+}));
 
 const QaSettings = {
   TOVIRA_POSTBACK_URL_PRODUCTION: "https://pb.example.com/api/v1/postbacks",
