@@ -60,6 +60,16 @@ async function checkAtBothSizes(watched: WatchedPage, name: string, testId: stri
     await still(page);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
+    // Nor to the left, where the page's width would not show it.
+    const outside = await page.evaluate(() =>
+      [...document.querySelectorAll("[data-testid]")]
+        .filter((node) => {
+          const rect = node.getBoundingClientRect();
+          return rect.width > 0 && (rect.left < -0.5 || rect.right > window.innerWidth + 0.5);
+        })
+        .map((node) => node.getAttribute("data-testid")),
+    );
+    expect(outside).toEqual([]);
     await page.getByTestId(testId).scrollIntoViewIfNeeded();
     const box = (await page.getByTestId(testId).boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);

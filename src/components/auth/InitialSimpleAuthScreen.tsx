@@ -32,28 +32,30 @@ function InitialSimpleAuthScreenImpl() {
         accessible={false}
         className="absolute inset-0"
       />
-      <SafeAreaView className="flex-1 px-4 pb-2">
-        <QAPanelButton testID="auth-qa-button" />
-        <View className="flex-1 justify-end gap-2 pb-6">
-          <GoogleButton
-            testID="auth-google-button"
-            label={MainAuthTexts.ContinueWithGoogle}
-            disabled={model.isLoading}
-            onLoadingPromise={model.processGoogleCredentials}
-            className="border border-black mx-2 w-auto"
-          />
-          <View className="mx-2">
-            <AppleButton mode="continue" onLoadingPromise={model.processAppleCredentials} />
+      <SafeAreaView className="flex-1">
+        <View className="flex-1 px-4 pb-2">
+          <QAPanelButton testID="auth-qa-button" />
+          <View className="flex-1 justify-end gap-2 pb-6">
+            <GoogleButton
+              testID="auth-google-button"
+              label={MainAuthTexts.ContinueWithGoogle}
+              disabled={model.isLoading}
+              onLoadingPromise={model.processGoogleCredentials}
+              className="border border-black mx-2 w-auto"
+            />
+            <View className="mx-2">
+              <AppleButton mode="continue" onLoadingPromise={model.processAppleCredentials} />
+            </View>
           </View>
+          <Text
+            testID="auth-welcome-text"
+            font="secondary"
+            className="text-white text-[20px] leading-[26px] text-center mb-6"
+          >
+            {configViewModel.welcomeBonusText}
+          </Text>
+          <AppVersionView className="mt-0" textClassName="text-x-small" />
         </View>
-        <Text
-          testID="auth-welcome-text"
-          font="secondary"
-          className="text-white text-[20px] leading-[26px] text-center mb-6"
-        >
-          {configViewModel.welcomeBonusText}
-        </Text>
-        <AppVersionView className="mt-0" textClassName="text-x-small" />
       </SafeAreaView>
     </View>
   );

@@ -90,7 +90,11 @@ function SignUpScreenImpl() {
             <Text size="small" className="text-white">
               {SignUpTexts.AlreadyMember}
             </Text>
-            <ButtonLink testID="sign-up-log-in" onPress={() => router.replace(AuthPaths.SignIn)}>
+            <ButtonLink
+              testID="sign-up-log-in"
+              contentClassName="text-small"
+              onPress={() => router.replace(AuthPaths.SignIn)}
+            >
               {SignUpTexts.LogIn}
             </ButtonLink>
           </View>

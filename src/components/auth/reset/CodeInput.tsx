@@ -92,9 +92,8 @@ export function CodeInput({ onCodeChanged, ref, testID = "code-input", accessibi
           caretHidden={false}
           cursorColor={ThemeColors.white}
           selectionColor={ThemeColors.white}
-          textAlign="center"
           className={mergeClasses(
-            "flex-1 max-w-[73px] h-[63px] rounded-md border bg-inputsDark text-white text-[20px] font-primary-semibold",
+            "flex-1 min-w-0 max-w-[73px] h-[63px] rounded-md border bg-inputsDark text-center text-white text-[20px] font-primary-semibold",
             digit ? "border-inputPrimaryBorder" : "border-checkboxGray",
           )}
         />

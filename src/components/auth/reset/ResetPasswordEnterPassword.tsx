@@ -1,6 +1,6 @@
-import { View } from "react-native";
+import { useWindowDimensions, View } from "react-native";
 
-import { InputView, PasswordInput } from "@components/inputs";
+import { EXTRA_SMALL_SCREEN_WIDTH, InputView, PasswordInput } from "@components/inputs";
 import { PrimaryButton, TextView } from "@components/ui";
 
 import { AuthFormsLayout } from "../AuthFormsLayout";
@@ -16,6 +16,8 @@ export const EnterPasswordTexts = {
 
 /** Page 3 of the reset: the new password. */
 export function ResetPasswordEnterPassword({ model }: { model: ResetPasswordViewModel }) {
+  // The long placeholder would be cut short in the narrow field of a small phone.
+  const small = useWindowDimensions().width < EXTRA_SMALL_SCREEN_WIDTH;
   return (
     <AuthFormsLayout>
       <View testID="reset-password-page" className="grow">
@@ -27,6 +29,7 @@ export function ResetPasswordEnterPassword({ model }: { model: ResetPasswordView
             label={EnterPasswordTexts.Label}
             placeholder={EnterPasswordTexts.Placeholder}
             mode="create"
+            className={small ? "text-small" : undefined}
             testID="reset-new-password"
           />
         </View>
