@@ -176,6 +176,10 @@ describe("sign-in screens in the browser", () => {
     await typeInto(page, "sign-up-name", "New Comer");
     await typeInto(page, "sign-up-email", "newcomer@example.test");
     await typeInto(page, "sign-up-password", "weak");
+    // The links in the consent sentence open their pages and leave the box as it is.
+    const [terms] = await Promise.all([page.waitForEvent("popup"), page.getByTestId("sign-up-terms-link").click()]);
+    await terms.close();
+    expect(await page.getByTestId("sign-up-consent").getAttribute("aria-checked")).toBe("false");
     await page.getByTestId("sign-up-consent").click();
     expect(await page.getByTestId("sign-up-consent").getAttribute("aria-checked")).toBe("true");
     await page.getByTestId("sign-up-submit").click();

@@ -29,7 +29,7 @@ export function ResetPasswordEnterPassword({ model }: { model: ResetPasswordView
             label={EnterPasswordTexts.Label}
             placeholder={EnterPasswordTexts.Placeholder}
             mode="create"
-            className={small ? "text-small" : undefined}
+            className={small ? "text-x-small pl-[52px]" : undefined}
             testID="reset-new-password"
           />
         </View>
