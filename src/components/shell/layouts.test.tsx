@@ -4,12 +4,12 @@ import { Text } from "react-native";
 
 import { AppViewModel } from "@components/app";
 import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
-import AuthLayout from "@components/placeholders/AuthLayout";
+import AuthLayout from "@components/auth/AuthLayout";
 import GamesScreen from "@components/placeholders/GamesScreen";
-import MainAuthScreen from "@components/placeholders/MainAuthScreen";
+import MainAuthScreen from "@components/auth/MainAuthScreen";
 import ProfileScreen from "@components/placeholders/ProfileScreen";
 import QuestsScreen from "@components/placeholders/QuestsScreen";
-import VPNDetected from "@components/placeholders/VPNDetected";
+import VPNDetected from "@components/auth/VPNDetected";
 import PaymentScreen from "@components/wallet/PaymentScreen";
 import WithdrawScreen from "@components/wallet/WithdrawScreen";
 import type { UserProfile } from "@services/records";
@@ -22,6 +22,11 @@ import IndexScreen from "./IndexScreen";
 import { LinkReturnPathStore } from "./LinkReturnPathStore";
 import TabLayout from "./TabLayout";
 
+// Google Sign-In is configured from build settings that unit tests do not have; the fake stands in.
+jest.mock("@services/auth/GoogleLib", () => ({
+  ...jest.requireActual("@services/auth/GoogleLib"),
+  GoogleLib: require("@components/auth/testing/fakeGoogleLib").fakeGoogleLib,
+}));
 // The remote configuration would be fetched over the network; here it loads at once.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),

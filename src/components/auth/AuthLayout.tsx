@@ -5,7 +5,7 @@ import { BaseLayout, startedScreenLayout } from "@components/shell";
 
 const fromBottom = { animation: "slide_from_bottom" } as const;
 
-/** The sign-in group: guarded as "auth", a stack with hidden headers. Kept until the account area lands. */
+/** The sign-in group: guarded as "auth", a stack without headers; the forms and the VPN screen slide in from below. */
 export default function AuthLayout() {
   return (
     <BaseLayout currentRoute={AppRouteTypes.Auth}>
