@@ -1,5 +1,6 @@
 import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { View } from "react-native";
 
 import { AppViewModel } from "@components/app";
 import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
@@ -9,7 +10,6 @@ import MainAuthScreen from "@components/placeholders/MainAuthScreen";
 import PaymentScreen from "@components/placeholders/PaymentScreen";
 import ProfileScreen from "@components/placeholders/ProfileScreen";
 import ProgressScreen from "@components/placeholders/ProgressScreen";
-import QuestsScreen from "@components/placeholders/QuestsScreen";
 import VPNDetected from "@components/placeholders/VPNDetected";
 import WithdrawScreen from "@components/placeholders/WithdrawScreen";
 import type { UserProfile } from "@services/records";
@@ -27,6 +27,11 @@ jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
   configViewModel: { initialize: jest.fn(() => Promise.resolve()) },
 }));
+
+// The quests tab only needs to be reachable here; its screen has tests of its own.
+function QuestsScreen() {
+  return <View testID="quests-screen" />;
+}
 
 function RootStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
