@@ -91,9 +91,11 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
       return { ok: true };
     });
 
-    // Lays a named fixture set (offers or awards) over its catalogue until the next reset.
+    // Lays a named fixture set (offers, awards or quests) over its catalogue until the next reset.
     app.post("/scenario", async (request) => {
       const { name } = parse(scenarioBody, request.body);
+      const quests = world.quests.loadScenario(name);
+      if (quests) return { scenario: name, quests };
       const achievements = world.achievements.loadScenario(name);
       if (achievements) return { scenario: name, achievements };
       return { scenario: name, offers: world.offers.loadScenario(name).map((offer) => offer.id) };

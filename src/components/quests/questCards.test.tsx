@@ -160,7 +160,10 @@ describe("the ad-revenue card", () => {
     (amount, targetAmount, description, text, width, shift, line) => {
       render(<AdRevenueQuest q={adRevenue({ description, items: [{ amount, targetAmount }] })} />);
       expect(screen.getByTestId("ad-revenue-quest-303-percent")).toHaveTextContent(text);
-      expect(screen.getByTestId("ad-revenue-quest-303-fill")).toHaveStyle({ width, marginLeft: shift });
+      expect(screen.getByTestId("ad-revenue-quest-303-fill")).toHaveStyle({
+        width: width as `${number}%`,
+        marginLeft: shift,
+      });
       expect(screen.getByTestId("ad-revenue-quest-303-description")).toHaveTextContent(line);
       expect(screen.getByTestId("ad-revenue-quest-303-total")).toHaveTextContent("$2.00");
     },
