@@ -121,11 +121,15 @@ export class SandboxControl {
   }
 
   /**
-   * Lays a named fixture set of `sandbox/world/offers.scenarios.ts` or `achievements.scenarios.ts` over its catalogue
-   * until the next reset; the answer lists the offers or the awards it holds.
+   * Lays a named fixture set of `sandbox/world/offers.scenarios.ts`, `achievements.scenarios.ts` or
+   * `quests.scenarios.ts` over its catalogue until the next reset; the answer lists the offers, awards or quests it holds.
    */
   loadScenario(name: string) {
-    return this.call<{ scenario: string; offers?: number[]; achievements?: number[] }>("POST", "/scenario", { name });
+    return this.call<{ scenario: string; offers?: number[]; achievements?: number[]; quests?: number[] }>(
+      "POST",
+      "/scenario",
+      { name },
+    );
   }
 
   /** Overwrites fields of one account's state (tutorial, newcomer bonus, streak, started offers and the like). */
