@@ -26,9 +26,9 @@ export const AdRevenueQuest = observer(function AdRevenueQuest({ q }: QuestCardP
   const p = adRevenuePercent(q);
   const fill = adRevenueFill(p);
   return (
-    <View testID={id} className="mx-4">
+    <View testID={id} className="mx-2">
       <LinearGradient colors={["#3C2C7F", "#462ABD"]} className="gap-2 rounded-[40px] px-5 pb-4 pt-3">
-        <Text className="font-secondary-semi text-[18px] italic leading-[22px] text-white">
+        <Text className="font-secondary-semi text-kel-18 italic leading-[22px] text-white">
           {"The more you play, "}
           <Text asInner className="text-tvr-gold-light">
             the more you earn!
@@ -54,24 +54,21 @@ export const AdRevenueQuest = observer(function AdRevenueQuest({ q }: QuestCardP
               />
             </View>
             <View className="absolute inset-0 items-center justify-center">
-              <Text testID={`${id}-percent`} className="font-secondary-semi text-[10px] leading-[12px] text-white">
+              <Text testID={`${id}-percent`} className="font-secondary-semi text-kel-10 text-white">
                 {adRevenuePercentText(p)}
               </Text>
             </View>
           </View>
           <View className="absolute right-[5px]" style={{ top: -16 }}>
             <CoinPile size={66} onPress={() => setInfoVisible(true)} testID={`${id}-pile`} />
-            <Text
-              testID={`${id}-total`}
-              className="absolute bottom-0 right-0 font-primary-bold text-[14px] leading-[16px] text-white"
-            >
+            <Text testID={`${id}-total`} className="absolute bottom-0 right-0 font-primary-bold text-kel-14 text-white">
               {money(q.totalMoneyReward)}
             </Text>
           </View>
         </View>
-        <View className="mt-2 flex-row items-center justify-center gap-1">
+        <View className="mt-6 flex-row items-center justify-center gap-1 pr-10">
           <Ionicons name="time-outline" size={12} color={ThemeColors["tvr-chartreuse"]} />
-          <Text testID={`${id}-description`} className="text-center text-[10px] leading-[12px] text-tvr-lavender">
+          <Text testID={`${id}-description`} className="text-center text-kel-10 text-tvr-lavender">
             {q.description || AdRevenueDefaultDescription}
           </Text>
         </View>

@@ -23,10 +23,7 @@ export function AdRevenueQuestInfoModal({ visible, onClose }: AdRevenueQuestInfo
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View testID="quest-info-modal" className="flex-1 justify-center bg-black/85 p-8">
         <View className="rounded-[10px] border-2 border-tvr-modal-border bg-tvr-navy p-5 pt-8">
-          <Text
-            accessibilityRole="header"
-            className="text-center font-secondary-semi text-[32px] leading-[38px] text-tvr-chartreuse"
-          >
+          <Text accessibilityRole="header" className="text-center font-secondary-semi text-kel-32 text-tvr-chartreuse">
             How it works?
           </Text>
           <View className="my-5 gap-4">
@@ -34,8 +31,8 @@ export function AdRevenueQuestInfoModal({ visible, onClose }: AdRevenueQuestInfo
               <View key={row.title} className="flex-row items-center gap-3">
                 <Ionicons name={row.icon} size={36} color={ThemeColors["tvr-chartreuse"]} />
                 <View className="flex-1">
-                  <Text className="font-secondary-semi text-[20px] leading-[24px] text-white">{row.title}</Text>
-                  <Text className="font-secondary text-[14px] leading-[18px] text-white">{row.text}</Text>
+                  <Text className="font-secondary-semi text-kel-20 text-white">{row.title}</Text>
+                  <Text className="font-secondary text-kel-14 text-white">{row.text}</Text>
                 </View>
               </View>
             ))}

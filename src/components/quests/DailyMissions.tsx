@@ -1,6 +1,6 @@
 import { Ionicons } from "@expo/vector-icons";
 import { useEffect } from "react";
-import { Pressable, View } from "react-native";
+import { Pressable, useWindowDimensions, View } from "react-native";
 
 import { runningAppController } from "@components/app/runningAppController";
 import { joinClasses, ThemeColors } from "@components/theme";
@@ -32,7 +32,7 @@ function MissionRow({ q, percent }: { q: UserQuest; percent: number }) {
         />
       </View>
       <View className="flex-1 justify-center gap-1 px-1.5 py-1">
-        <Text numberOfLines={2} className="font-secondary text-[8px] leading-[10px] text-white">
+        <Text numberOfLines={2} className="font-secondary text-kel-8 text-white">
           {q.name ?? ""}
         </Text>
         <View className="h-1.5 rounded-full bg-black p-px">
@@ -72,6 +72,10 @@ function resetQuests(): void {
   runningAppController()?.User.Quests.state.reset();
 }
 
+const SideMargin = 52;
+const NarrowSideMargin = 16;
+const NarrowScreenWidth = 380;
+
 export interface DailyMissionsProps {
   dailyMissionsQuests: readonly UserQuest[];
 }
@@ -88,9 +92,15 @@ export function DailyMissions({ dailyMissionsQuests }: DailyMissionsProps) {
   const { busy, press } = useBusyPress();
   const showTimer = !allDone && dueTimeOf(summary.dueDate) !== null;
   const accent = allDone ? "border-kel-gold" : "border-tvr-chartreuse";
+  // On narrow phones the 52 px sides would leave the rows too little room for their names.
+  const side = useWindowDimensions().width < NarrowScreenWidth ? NarrowSideMargin : SideMargin;
 
   return (
-    <View testID="daily-missions" className="mx-[52px] mt-[18px] rounded-[10px] bg-tvr-button-shadow pb-0.5">
+    <View
+      testID="daily-missions"
+      className="mt-[18px] rounded-[10px] bg-tvr-button-shadow pb-0.5"
+      style={{ marginHorizontal: side }}
+    >
       <LinearGradient
         colors={["#A71AFF", "#7C19E6", "#3638B7"]}
         locations={[0, 0.25, 1]}
@@ -107,7 +117,8 @@ export function DailyMissions({ dailyMissionsQuests }: DailyMissionsProps) {
           >
             <Text
               testID="daily-missions-title"
-              className="font-secondary-semi text-[12px] leading-[14px] text-tvr-navy"
+              numberOfLines={1}
+              className="font-secondary-semi text-kel-12 text-tvr-navy"
             >
               {allDone ? "Completed!" : `Daily Missions ${summary.done}/${summary.total}`}
             </Text>
@@ -124,7 +135,7 @@ export function DailyMissions({ dailyMissionsQuests }: DailyMissionsProps) {
           ) : null}
           {allDone ? (
             <View className="items-center gap-1">
-              <Text className="font-secondary-semi text-[20px] leading-[24px] text-white">YOU WIN!</Text>
+              <Text className="font-secondary-semi text-kel-20 text-white">YOU WIN!</Text>
               <Ionicons name="ribbon" size={48} color={ThemeColors.gold} />
               <Pressable
                 testID="daily-missions-collect"
@@ -133,19 +144,14 @@ export function DailyMissions({ dailyMissionsQuests }: DailyMissionsProps) {
                 onPress={() => press(() => collectDailyMissions(missions, groupId, prize))}
                 className="h-5 w-20 items-center justify-center rounded-full border-b-2 border-gold-5 bg-kel-gold"
               >
-                <Text className="font-secondary-semi text-[12px] leading-[14px] text-tvr-button-text-black">
-                  COLLECT
-                </Text>
+                <Text className="font-secondary-semi text-kel-12 text-tvr-button-text-black">COLLECT</Text>
               </Pressable>
             </View>
           ) : (
             <View className="h-[110px] w-[100px] items-center justify-center">
               <Ionicons name="gift" size={72} color={ThemeColors.gold} />
               <View className="absolute bottom-2 rounded-full bg-kel-gold px-1.5">
-                <Text
-                  testID="daily-missions-prize"
-                  className="font-secondary-semi text-[12px] leading-[14px] text-tvr-navy"
-                >
+                <Text testID="daily-missions-prize" className="font-secondary-semi text-kel-12 text-tvr-navy">
                   {money(prize)}
                 </Text>
               </View>

@@ -48,7 +48,7 @@ export function DailyMissionsTimer({ dueDate, onTimerExpired, groupId }: DailyMi
   return (
     <View className="h-4 flex-row items-center gap-0.5 self-center rounded-full bg-kel-gold px-1.5">
       <Ionicons name="time" size={10} color={ThemeColors["tvr-navy"]} />
-      <Text testID="daily-missions-timer" className="font-secondary-semi text-[12px] leading-[14px] text-tvr-navy">
+      <Text testID="daily-missions-timer" className="font-secondary-semi text-kel-12 text-tvr-navy">
         {text}
       </Text>
     </View>

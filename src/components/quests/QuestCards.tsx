@@ -79,7 +79,7 @@ function SlotsCard({ q, variant }: { q: UserQuest; variant: Variant }) {
   const id = `quest-${q.id}`;
   const bars = variant === "events" && hasProgressBars(q);
   return (
-    <View testID={id} className="mx-4 gap-2 rounded-2xl bg-tvr-navy p-3">
+    <View testID={id} className="mx-2 gap-2 rounded-2xl bg-tvr-navy px-2 py-3">
       <QuestHeading q={q} testID={`${id}-heading`} />
       <View
         testID={`${id}-row`}
@@ -87,7 +87,7 @@ function SlotsCard({ q, variant }: { q: UserQuest; variant: Variant }) {
         style={{ height: bars ? QuestRowHeight.withBars : QuestRowHeight.plain }}
       >
         {itemSlots(q).map((item, index) => (
-          <View key={index} className="flex-row items-end gap-1">
+          <View key={index} className="flex-row items-end">
             <ItemSlot item={item} variant={variant} bars={bars} testID={`${id}-item-${index}`} />
             <PlusSign />
           </View>

@@ -70,7 +70,7 @@ export function ItemPicture({ item, light, testID }: { item: QuestItem; light?: 
     >
       <Text
         numberOfLines={3}
-        className={`text-center text-[10px] leading-[12px] text-white ${light ? "font-primary" : "font-secondary"}`}
+        className={`text-center text-kel-10 text-white ${light ? "font-primary" : "font-secondary"}`}
       >
         {item.itemText ?? ""}
       </Text>
@@ -80,8 +80,8 @@ export function ItemPicture({ item, light, testID }: { item: QuestItem; light?: 
 
 export function PlusSign() {
   return (
-    <View className="justify-end self-stretch pb-6">
-      <Text className="font-primary-bold text-[20px] leading-[24px] text-white">+</Text>
+    <View className="w-2.5 items-center justify-end self-stretch pb-6">
+      <Text className="font-primary-bold text-kel-20 text-white">+</Text>
     </View>
   );
 }
