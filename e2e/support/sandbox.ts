@@ -167,6 +167,11 @@ export class SandboxControl {
     return this.call("POST", "/conversions", { profileId, offerId, eventName, amount });
   }
 
+  /** Cuts the Login in-app list down to these ids until the next reset; null lists them all. */
+  setLoginInApps(ids: number[] | null) {
+    return this.call("POST", "/inapps/login", { ids });
+  }
+
   /** Keys laid over the served remote configuration file. */
   setConfig(overrides: Record<string, unknown>) {
     return this.call("POST", "/config", overrides);

@@ -18,6 +18,7 @@ const MAX_AMOUNT = 1_000_000;
 const MAX_EXP = 10_000_000;
 const MAX_TTL_SECONDS = 10 * 365 * 24 * 60 * 60;
 
+const loginInAppsBody = z.object({ ids: z.array(z.number().int()).nullable() });
 const resetBody = z.object({ inApps: z.boolean().optional() }).default({});
 const timeBody = z
   .object({
@@ -89,6 +90,12 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     app.post("/reset", async (request) => {
       reset(parse(resetBody, request.body));
       return { ok: true };
+    });
+
+    // Cuts the Login list down to these in-app ids until the next reset (null lists them all again).
+    app.post("/inapps/login", async (request) => {
+      world.inApps.loginIds = parse(loginInAppsBody, request.body).ids;
+      return { ids: world.inApps.loginIds };
     });
 
     // Lays a named fixture set (offers or awards) over its catalogue until the next reset.
