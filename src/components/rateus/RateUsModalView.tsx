@@ -77,8 +77,10 @@ function FeedbackField({ model, shown }: { model: RateUsViewModel; shown: boolea
         Input={AreaInput}
         model={model.Feedback}
         testID="rate-us-comment"
+        // A hidden field keeps its text but takes no focus.
+        focusable={shown}
         accessibilityLabel="Your feedback"
-        className="text-kel-12 leading-[14px]"
+        className="pl-1 text-kel-12 leading-[14px]"
         wrapperClassName="bg-black"
         iconClassName="hidden"
         style={{ maxHeight: 80 }}
@@ -115,7 +117,10 @@ function RateUsModalViewImpl({ data, onClose }: ModalViewProps<RateUsModalData>)
       className="w-[320px] max-w-full self-center p-0 bg-tvr-navy-dark border-2 border-tvr-modal-border rounded-[10px] overflow-hidden"
     >
       <View className="w-full h-[110px]">
-        <Image source={RateUsHeaderPicture} contentFit="cover" className="w-full h-[110px]" accessible={false} />
+        {/* A picture for the eye only. */}
+        <View aria-hidden className="w-full h-[110px]">
+          <Image source={RateUsHeaderPicture} contentFit="cover" className="w-full h-[110px]" />
+        </View>
         <CloseIcon testID="rate-us-close" onPress={() => close(false)} />
       </View>
       <View className="w-full items-center px-4 pt-4 pb-5">
