@@ -133,6 +133,14 @@ export class SandboxControl {
     return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/state`, fields);
   }
 
+  /** Starts an offer for an account, as the app's start does (an offer started already stays as it is). */
+  startOffer(profileId: string, offerId: number) {
+    return this.call<SandboxAccount>(
+      "POST",
+      `/accounts/${encodeURIComponent(profileId)}/offers/${encodeURIComponent(String(offerId))}/start`,
+    );
+  }
+
   /** The account a device id signs into (the web build keeps its device id in localStorage). */
   deviceAccount(deviceId: string) {
     return this.call<SandboxAccount>("GET", `/devices/${encodeURIComponent(deviceId)}`);
@@ -156,6 +164,11 @@ export class SandboxControl {
 
   credit(profileId: string, amount: number, exp?: number) {
     return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/credit`, { amount, exp });
+  }
+
+  /** Replaces the gift-card economy until the next reset (`pointsInUSD` absent: 1000). */
+  setEconomy(economy: { giftCardValues: number[]; pointsInUSD?: number }) {
+    return this.call<{ giftCardValues: number[]; pointsInUSD?: number }>("POST", "/economy", economy);
   }
 
   setKyc(profileId: string, status: "none" | "review" | "verified") {
