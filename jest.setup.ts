@@ -12,3 +12,6 @@ jest.mock("expo-font", () => {
   const actual = jest.requireActual("expo-font");
   return { ...actual, isLoaded: (family: string) => family === "ionicons" || actual.isLoaded(family) };
 });
+
+// The native date picker has no module under Jest; the in-memory stand-in shows the date and takes `onChange`.
+jest.mock("@platform/datePicker", () => require("@platform/datePicker/memory"));

@@ -17,6 +17,13 @@ export const sitePage = (origin: string, page: "policy" | "terms" | "delete-acco
 
 export const SOCKET_PATH = "/api/v1/webSockets/ping";
 
+// The QA fakes of a development build: the test postback service (outside the bearer-guarded "/api/") and the
+// public IP echo. The proof token is the fake's own, not a secret of any real service.
+export const POSTBACK_PREFIX = "/qa-postbacks/";
+export const POSTBACK_PATH = `${POSTBACK_PREFIX}api/v1/postbacks`;
+export const POSTBACK_SECURE = "sbx4Q7tk2";
+export const IP_ECHO_PATH = "/qa-ip-echo/";
+
 /** The remote configuration file as the sandbox serves it, with the control API's overrides on top. */
 export function remoteConfigFile(origin: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

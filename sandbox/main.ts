@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   console.log(`Control API: ${sandbox.url}/__sandbox/  (request log: ${sandbox.url}/__sandbox/requests)`);
   console.log(
     demoPassword
-      ? `Demo account for the e-mail sign-in: ${DEMO_EMAIL}, password from SANDBOX_DEMO_PASSWORD`
+      ? `Demo account for the e-mail sign-in (${sandbox.url}/auth/sign-in, while signed out): ${DEMO_EMAIL}, password from SANDBOX_DEMO_PASSWORD`
       : `Demo account ${DEMO_EMAIL} has no password: set SANDBOX_DEMO_PASSWORD to sign in with it by e-mail`,
   );
   const stop = () => void sandbox.close().then(() => process.exit(0));

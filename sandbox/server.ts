@@ -8,12 +8,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { Account } from "./accounts";
 import { ErrorCode } from "./contract";
-import { LOOPBACK_HOST, originOf } from "./endpoints";
+import { IP_ECHO_PATH, LOOPBACK_HOST, POSTBACK_PREFIX, originOf } from "./endpoints";
 import { html, installBodyParsers, installErrorHandler } from "./http/common";
 import { CONTROL_PREFIX, controlRoutes } from "./http/control";
 import { isOwnHost, shown } from "./http/hosts";
 import { identityRoutes } from "./http/identity";
 import { publicRoutes } from "./http/pages";
+import { qaRoutes } from "./http/qa";
 import { servicesRoutes } from "./http/services";
 import { SocketHub } from "./http/socket";
 import { TokenService } from "./tokens";
@@ -64,7 +65,17 @@ export interface Sandbox {
 }
 
 // Calls of these kinds go to the request log and can be slowed down or failed by the control API.
-const OBSERVED = ["/api/", "/auth/", "/authenticator/", "/images/", "/storage/", "/track/", "/verify-email"];
+const OBSERVED = [
+  "/api/",
+  "/auth/",
+  "/authenticator/",
+  "/images/",
+  "/storage/",
+  "/track/",
+  "/verify-email",
+  POSTBACK_PREFIX,
+  IP_ECHO_PATH,
+];
 
 // The app's own routes "/auth/..." share the identity API's prefix; that API takes no GET, so a GET there is a page.
 const isObserved = (method: string, pathname: string) =>
@@ -159,6 +170,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   await app.register(publicRoutes(world));
+  await app.register(qaRoutes(world));
   await app.register(identityRoutes(world), { prefix: "/auth" });
   await app.register(servicesRoutes(world));
   await app.register(controlRoutes({ world, traffic, sockets, reset }), { prefix: CONTROL_PREFIX });

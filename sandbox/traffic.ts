@@ -61,6 +61,8 @@ const SECRET_KEYS = new Set(
     "code",
     "sessionId",
     "Authorization",
+    // The test postback's proof token.
+    "secure",
   ].map((key) => key.toLowerCase()),
 );
 

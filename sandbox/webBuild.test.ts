@@ -30,6 +30,17 @@ describe("webBuildEnv", () => {
     for (const key of ["TOVIRA_POLICY_URL", "TOVIRA_TERMS_URL", "TOVIRA_DELETE_ACCOUNT_URL"]) {
       expect((await h.call("GET", local(env[key]!))).status).toBe(200);
     }
+    // The QA fakes: the address lookup, and the postback service, which takes the build's proof token.
+    expect((await h.call("GET", `${local(env.TOVIRA_IP_ECHO_URL!)}?format=json`)).body).toHaveProperty("ip");
+    for (const key of ["TOVIRA_POSTBACK_URL_STAGING", "TOVIRA_POSTBACK_URL_PRODUCTION"]) {
+      const refused = await h.call("GET", `${local(env[key]!)}?goal=install&click_id=none&secure=wrong`);
+      expect(refused.status).toBe(403);
+      const taken = await h.call(
+        "GET",
+        `${local(env[key]!)}?goal=install&click_id=none&secure=${env.TOVIRA_POSTBACK_SECURE}`,
+      );
+      expect(taken).toMatchObject({ status: 400, body: { description: "Unknown click id" } });
+    }
     await h.close();
   });
 });

@@ -2,7 +2,16 @@ import { spawnSync } from "node:child_process";
 import { createServer } from "node:net";
 import path from "node:path";
 
-import { LOOPBACK_HOST, SUPPORT_EMAIL, bucketPath, originOf, sitePage } from "./endpoints";
+import {
+  IP_ECHO_PATH,
+  LOOPBACK_HOST,
+  POSTBACK_PATH,
+  POSTBACK_SECURE,
+  SUPPORT_EMAIL,
+  bucketPath,
+  originOf,
+  sitePage,
+} from "./endpoints";
 
 export const ROOT_DIR = path.join(__dirname, "..");
 
@@ -27,6 +36,11 @@ export function webBuildEnv(port: number): Record<string, string> {
     // Placeholders so the Google button shows; the sandbox stands in for Google.
     TOVIRA_GOOGLE_WEB_CLIENT_ID: "sandbox-web-client",
     TOVIRA_GOOGLE_IOS_CLIENT_ID: "sandbox-ios-client",
+    // The QA tools' test postbacks and address lookup go to the sandbox's fakes.
+    TOVIRA_POSTBACK_URL_PRODUCTION: `${origin}${POSTBACK_PATH}`,
+    TOVIRA_POSTBACK_URL_STAGING: `${origin}${POSTBACK_PATH}`,
+    TOVIRA_POSTBACK_SECURE: POSTBACK_SECURE,
+    TOVIRA_IP_ECHO_URL: `${origin}${IP_ECHO_PATH}`,
     // A made-up unit, so the rewarded-ad tile has one; the ad fake of the web build answers for it.
     TOVIRA_APPLOVIN_REWARDED_UNIT_ID: SANDBOX_REWARDED_UNIT_ID,
   };

@@ -6,4 +6,5 @@ echo "== types";        npx tsc --noEmit
 echo "== lint";         npx eslint . --max-warnings 0
 echo "== unit";         npx jest --coverage --ci
 echo "== android bundle"; EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android > /tmp/tovira-android-export.log 2>&1 || { tail -40 /tmp/tovira-android-export.log; exit 1; }
+echo "== android project"; npx tsx scripts/android/check.ts --bundle dist-android
 echo "== browser";      npx jest -c e2e/jest.config.js --runInBand --ci

@@ -137,6 +137,14 @@ export class SandboxControl {
     return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/state`, fields);
   }
 
+  /** Starts an offer for an account, as the app's start does (an offer started already stays as it is). */
+  startOffer(profileId: string, offerId: number) {
+    return this.call<SandboxAccount>(
+      "POST",
+      `/accounts/${encodeURIComponent(profileId)}/offers/${encodeURIComponent(String(offerId))}/start`,
+    );
+  }
+
   /** The account a device id signs into (the web build keeps its device id in localStorage). */
   deviceAccount(deviceId: string) {
     return this.call<SandboxAccount>("GET", `/devices/${encodeURIComponent(deviceId)}`);
@@ -162,6 +170,11 @@ export class SandboxControl {
     return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/credit`, { amount, exp });
   }
 
+  /** Replaces the gift-card economy until the next reset (`pointsInUSD` absent: 1000). */
+  setEconomy(economy: { giftCardValues: number[]; pointsInUSD?: number }) {
+    return this.call<{ giftCardValues: number[]; pointsInUSD?: number }>("POST", "/economy", economy);
+  }
+
   setKyc(profileId: string, status: "none" | "review" | "verified") {
     return this.call<SandboxAccount>("POST", `/accounts/${encodeURIComponent(profileId)}/kyc`, { status });
   }
@@ -169,6 +182,11 @@ export class SandboxControl {
   /** The partner network reports a goal (by event name, else the next open one). */
   convert(profileId: string, offerId: number, eventName?: string, amount?: number) {
     return this.call("POST", "/conversions", { profileId, offerId, eventName, amount });
+  }
+
+  /** Cuts the Login in-app list down to these ids until the next reset; null lists them all. */
+  setLoginInApps(ids: number[] | null) {
+    return this.call("POST", "/inapps/login", { ids });
   }
 
   /** Keys laid over the served remote configuration file. */

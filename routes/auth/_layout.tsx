@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/AuthLayout";
+export { default } from "@components/auth/AuthLayout";

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/ConfirmEmailScreen";
+export { default } from "@components/auth/ConfirmEmailScreen";

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/MainAuthScreen";
+export { default } from "@components/auth/MainAuthScreen";

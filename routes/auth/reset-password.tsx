@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/ResetPasswordForm";
+export { default } from "@components/auth/reset/ResetPasswordForm";

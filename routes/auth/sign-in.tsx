@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/SignInScreen";
+export { default } from "@components/auth/SignInScreen";

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/SignUpScreen";
+export { default } from "@components/auth/SignUpScreen";

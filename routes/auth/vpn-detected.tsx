@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/VPNDetected";
+export { default } from "@components/auth/VPNDetected";

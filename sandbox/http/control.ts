@@ -18,6 +18,7 @@ const MAX_AMOUNT = 1_000_000;
 const MAX_EXP = 10_000_000;
 const MAX_TTL_SECONDS = 10 * 365 * 24 * 60 * 60;
 
+const loginInAppsBody = z.object({ ids: z.array(z.number().int()).nullable() });
 const resetBody = z.object({ inApps: z.boolean().optional() }).default({});
 const timeBody = z
   .object({
@@ -52,6 +53,18 @@ const creditBody = z.object({
   exp: z.number().int().min(-MAX_EXP).max(MAX_EXP).optional(),
 });
 const kycBody = z.object({ status: z.enum(["none", "review", "verified"]) });
+const economyBody = z.object({
+  giftCardValues: z
+    .array(
+      z
+        .number()
+        .positive()
+        .max(MAX_AMOUNT * 1000),
+    )
+    .max(50),
+  /** Absent (or 0): the app and the withdrawals take 1000. */
+  pointsInUSD: z.number().min(0).max(1_000_000).optional(),
+});
 const conversionBody = z.object({
   profileId: z.string().min(1),
   offerId: z.number().int(),
@@ -89,6 +102,12 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
     app.post("/reset", async (request) => {
       reset(parse(resetBody, request.body));
       return { ok: true };
+    });
+
+    // Cuts the Login list down to these in-app ids until the next reset (null lists them all again).
+    app.post("/inapps/login", async (request) => {
+      world.inApps.loginIds = parse(loginInAppsBody, request.body).ids;
+      return { ids: world.inApps.loginIds };
     });
 
     // Lays a named fixture set (offers, awards or quests) over its catalogue until the next reset.
@@ -195,9 +214,20 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
       world.identity.set(account, parse(kycBody, request.body).status);
       return world.summary(account);
     });
+    app.post("/economy", async (request) => world.economy.setGiftCards(parse(economyBody, request.body)));
     app.post("/accounts/:profileId/state", async (request) => {
       const account = world.accounts.get((request.params as { profileId: string }).profileId);
       world.patchAccount(account, parse(accountStateBody, request.body));
+      return world.summary(account);
+    });
+    // Starts an offer for an account, as the app's "offers/:id/start" does.
+    app.post("/accounts/:profileId/offers/:offerId/start", async (request) => {
+      const params = parse(
+        z.object({ profileId: z.string().min(1), offerId: z.coerce.number().int() }),
+        request.params,
+      );
+      const account = world.accounts.get(params.profileId);
+      world.offers.startOffer(account, params.offerId);
       return world.summary(account);
     });
     app.get("/devices/:deviceId", async (request) => {

@@ -346,6 +346,60 @@ describe("services API", () => {
       await h.control("POST", "/time", { advanceMs: 5 * 60 * 1000 });
       expect((await api("POST", "/api/v2/payments/withdraw", { amount: 25 })).status).toBe(200);
     });
+
+    describe("an economy in points", () => {
+      beforeEach(async () => {
+        const set = await h.control("POST", "/economy", { giftCardValues: [25000, 5000, 10000], pointsInUSD: 1000 });
+        expect(set.body).toEqual({ giftCardValues: [25000, 5000, 10000], pointsInUSD: 1000 });
+      });
+
+      it("serves it in its order, and reset restores the dollar economy", async () => {
+        expect((await api("GET", "/api/v1/payments/economy")).body).toEqual({
+          giftCardValues: [25000, 5000, 10000],
+          pointsInUSD: 1000,
+        });
+        await h.control("POST", "/reset");
+        ({ token } = await h.signInDevice());
+        expect((await api("GET", "/api/v1/payments/economy")).body).toEqual({
+          giftCardValues: [5, 10, 25, 50, 100],
+          pointsInUSD: 1,
+        });
+      });
+
+      it.each([
+        ["the price is the balance", 5, 5000, 200, 0],
+        ["the price is above the balance", 4.99, 5000, 400, 4.99],
+        ["a value not listed", 50, 5, 400, 50],
+      ])("checks and deducts the price: %s", async (_name, credit, amount, status, left) => {
+        await verifiedUser(credit);
+        expect((await api("POST", "/api/v2/payments/withdraw", { amount })).status).toBe(status);
+        expect(await balance()).toBe(left);
+      });
+
+      it("mails the price and asks for identity verification by the price", async () => {
+        await verifiedUser(40);
+        expect((await api("POST", "/api/v2/payments/withdraw", { amount: 10000 })).status).toBe(200);
+        expect(h.world.mail.sent.at(-1)).toMatchObject({ kind: "giftCard", subject: "Your $10.00 gift card" });
+        expect(await api("POST", "/api/v2/payments/withdraw", { amount: 25000 })).toMatchObject({
+          body: { error: 212 },
+        });
+      });
+
+      it("takes 1000 points per dollar when the economy gives none or 0", async () => {
+        for (const economy of [{ giftCardValues: [5000] }, { giftCardValues: [5000], pointsInUSD: 0 }]) {
+          await h.control("POST", "/economy", economy);
+          expect((await api("GET", "/api/v1/payments/economy")).body).toEqual(economy);
+        }
+        await verifiedUser(7);
+        expect((await api("POST", "/api/v2/payments/withdraw", { amount: 5000 })).status).toBe(200);
+        expect(await balance()).toBe(2);
+      });
+
+      it("refuses an economy that is no list of positive values", async () => {
+        expect((await h.control("POST", "/economy", { giftCardValues: [-5] })).status).toBe(400);
+        expect((await h.control("POST", "/economy", { pointsInUSD: 1 })).status).toBe(400);
+      });
+    });
   });
 
   describe("quests, streak, achievements and levels", () => {

@@ -5,14 +5,30 @@ import { economy, levels, newcomerBonus, onboardingReward, promoCodes, welcomeBo
 import { kycThreshold } from "./identity.fixtures";
 import type { World, WorldPart } from "./index";
 
+/** The gift-card economy the app reads: listed values and points per dollar (absent: the app takes 1000). */
+export interface GiftCardEconomy {
+  giftCardValues: number[];
+  pointsInUSD?: number;
+}
+
+/** Points per dollar when the economy gives none, or 0: the app's rule. */
+export const DEFAULT_POINTS_IN_USD = 1000;
+
+const freshEconomy = (): GiftCardEconomy => ({
+  giftCardValues: [...economy.giftCardValues],
+  pointsInUSD: economy.pointsInUSD,
+});
+
 /** Balance, EXP and levels, the one-off bonuses and promo codes, and gift-card withdrawals. */
 export class Economy implements WorldPart {
   private nextOrder = 1;
+  private giftCardEconomy = freshEconomy();
 
   constructor(private readonly world: World) {}
 
   reset(): void {
     this.nextOrder = 1;
+    this.giftCardEconomy = freshEconomy();
   }
 
   seed(demo: Account): void {
@@ -134,26 +150,45 @@ export class Economy implements WorldPart {
 
   // ---- gift cards ----
 
-  giftCards() {
-    return { giftCardValues: [...economy.giftCardValues], pointsInUSD: economy.pointsInUSD };
+  giftCards(): GiftCardEconomy {
+    const { giftCardValues, pointsInUSD } = this.giftCardEconomy;
+    return { giftCardValues: [...giftCardValues], ...(pointsInUSD === undefined ? {} : { pointsInUSD }) };
   }
 
+  /** Replaces the gift-card economy until the next reset. */
+  setGiftCards(next: GiftCardEconomy): GiftCardEconomy {
+    this.giftCardEconomy = { giftCardValues: [...next.giftCardValues], pointsInUSD: next.pointsInUSD };
+    return this.giftCards();
+  }
+
+  /** The dollar price of a listed value. */
+  price(value: number): number {
+    return money(value / (this.giftCardEconomy.pointsInUSD || DEFAULT_POINTS_IN_USD));
+  }
+
+  /** A withdrawal of a listed value: its dollar price is checked, deducted and mailed. */
   withdraw(account: Account, amount: unknown) {
     const value = Number(amount);
-    if (!economy.giftCardValues.includes(value)) throw badRequest("Amount is not a gift-card value");
+    if (!this.giftCardEconomy.giftCardValues.includes(value)) throw badRequest("Amount is not a gift-card value");
     if (!account.email || !account.isEmailVerified) {
       throw badRequest("Verify your e-mail first", ErrorCode.ProfileEmailNotVerified);
     }
-    if (this.balance(account).balance < value) throw badRequest("Balance is too low for this gift card");
-    if (value >= kycThreshold) {
+    const price = this.price(value);
+    if (this.balance(account).balance < price) throw badRequest("Balance is too low for this gift card");
+    if (price >= kycThreshold) {
       const status = this.world.identity.status(account);
       if (status === "none") throw badRequest("Identity verification is needed", ErrorCode.KYCNotCompleted);
       if (status === "review") throw badRequest("Identity verification is in review", ErrorCode.KYCInReview);
     }
     const orderId = `ORD-${String(this.nextOrder++).padStart(6, "0")}`;
-    account.withdrawn = money(account.withdrawn + value);
-    account.withdrawals.push({ orderId, amount: value, at: this.world.now() });
-    this.world.mail.send({ to: account.email, kind: "giftCard", subject: `Your $${value} gift card`, code: orderId });
+    account.withdrawn = money(account.withdrawn + price);
+    account.withdrawals.push({ orderId, amount: price, at: this.world.now() });
+    this.world.mail.send({
+      to: account.email,
+      kind: "giftCard",
+      subject: `Your $${price.toFixed(2)} gift card`,
+      code: orderId,
+    });
     this.world.accounts.addEvent(
       account,
       "cash_out",

@@ -135,7 +135,8 @@ export class Offers implements WorldPart {
       challengeBlockId: goal.challengeBlockId,
       order: goal.order,
       isCompleted,
-      isActive: Boolean(state) && !isCompleted && end! > now,
+      // Reached goals stay active while their block runs: the offer screen lists them as completed.
+      isActive: Boolean(state) && end! > now,
       eventName: goal.eventName,
       reward: goal.reward,
       expReward: goal.expReward,
@@ -269,6 +270,13 @@ export class Offers implements WorldPart {
     if (state) state.installed = true;
     this.changed(account);
     return { offer: this.offer(click.offerId), account };
+  }
+
+  /** The account and offer behind a click id the offers answer handed out, if any. */
+  clickOwner(clickId: string): { account: Account; offerId: number } | undefined {
+    const click = this.clickIds.get(clickId);
+    const account = click && this.world.accounts.find(click.profileId);
+    return click && account ? { account, offerId: click.offerId } : undefined;
   }
 
   /** A partner's report of a goal: by event name, or the next open goal when none is given. */

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/VerificationScreen";
+export { default } from "@components/verification/VerificationScreen";

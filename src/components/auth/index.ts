@@ -14,3 +14,10 @@ export { GoogleButton, GoogleButtonTexts, GoogleSignInDelayMs, type GoogleButton
 export { LinkEmailGoogleModalView } from "./LinkEmailGoogleModalView";
 export { RadioOption, type RadioOptionProps } from "./RadioOption";
 export { appleRequestFields, googleRequestFields, type ProviderFields } from "./requestFields";
+export { AuthFormsLayout, type AuthFormsLayoutProps } from "./AuthFormsLayout";
+export { AuthPaths } from "./authPaths";
+export * from "./checkbox";
+export { Logo, type LogoProps } from "./Logo";
+export { ResetPasswordViewModel } from "./reset/ResetPasswordViewModel";
+export { FormGatherDelayMs, SignInViewModel } from "./SignInViewModel";
+export { SignUpViewModel } from "./SignUpViewModel";

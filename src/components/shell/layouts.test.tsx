@@ -1,17 +1,16 @@
 import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { View } from "react-native";
+import { Text, View } from "react-native";
 
 import { AppViewModel } from "@components/app";
 import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
-import AuthLayout from "@components/placeholders/AuthLayout";
+import AuthLayout from "@components/auth/AuthLayout";
 import GamesScreen from "@components/placeholders/GamesScreen";
-import MainAuthScreen from "@components/placeholders/MainAuthScreen";
-import PaymentScreen from "@components/placeholders/PaymentScreen";
+import MainAuthScreen from "@components/auth/MainAuthScreen";
 import ProfileScreen from "@components/placeholders/ProfileScreen";
-import ProgressScreen from "@components/placeholders/ProgressScreen";
-import VPNDetected from "@components/placeholders/VPNDetected";
-import WithdrawScreen from "@components/placeholders/WithdrawScreen";
+import VPNDetected from "@components/auth/VPNDetected";
+import PaymentScreen from "@components/wallet/PaymentScreen";
+import WithdrawScreen from "@components/wallet/WithdrawScreen";
 import type { UserProfile } from "@services/records";
 import { OnVPNDetected } from "@services/events";
 import { installAnalyticsFakes } from "@services/analytics/testing/fixtures";
@@ -22,6 +21,11 @@ import IndexScreen from "./IndexScreen";
 import { LinkReturnPathStore } from "./LinkReturnPathStore";
 import TabLayout from "./TabLayout";
 
+// Google Sign-In is configured from build settings that unit tests do not have; the fake stands in.
+jest.mock("@services/auth/GoogleLib", () => ({
+  ...jest.requireActual("@services/auth/GoogleLib"),
+  GoogleLib: require("@components/auth/testing/fakeGoogleLib").fakeGoogleLib,
+}));
 // The remote configuration would be fetched over the network; here it loads at once.
 jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
@@ -31,6 +35,11 @@ jest.mock("@services/config", () => ({
 // The quests tab only needs to be reachable here; its screen has tests of its own.
 function QuestsScreen() {
   return <View testID="quests-screen" />;
+}
+
+/** The Progress tab's stand-in: these tests are about the shell, not the tab's content. */
+function ProgressStandIn() {
+  return <Text testID="progress-screen">Progress</Text>;
 }
 
 function RootStack() {
@@ -44,7 +53,7 @@ const routes = {
   "(app)/home/_layout": HomeLayout,
   "(app)/home/(tabs)/_layout": TabLayout,
   "(app)/home/(tabs)/play": GamesScreen,
-  "(app)/home/(tabs)/progress": ProgressScreen,
+  "(app)/home/(tabs)/progress": ProgressStandIn,
   "(app)/home/(tabs)/payment": PaymentScreen,
   "(app)/home/(tabs)/profile": ProfileScreen,
   "(app)/home/(tabs)/quests": QuestsScreen,

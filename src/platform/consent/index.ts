@@ -1,9 +1,23 @@
 import { defineFacility } from "../shared";
+import { chooseNative, missing } from "../shared/native";
 import { InMemoryConsent } from "./memory";
 import type { ConsentFacility } from "./types";
 
 export * from "./types";
 export { InMemoryConsent } from "./memory";
 
-// No consent SDK ships in this build: the in-memory one stands in everywhere.
-export const ConsentPlatform = defineFacility<ConsentFacility>("consent", () => new InMemoryConsent());
+// Google's consent service, loaded at first use; a build without the ads application id has none, and then
+// the app asks for no consent and tells the ad SDK it has none.
+export const ConsentPlatform = defineFacility<ConsentFacility>("consent", () =>
+  chooseNative<ConsentFacility>({
+    facility: "Ads consent",
+    vendor: "adsConsent",
+    load: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { GoogleAdsConsent } = require("./googleAdsConsent") as typeof import("./googleAdsConsent");
+      return new GoogleAdsConsent();
+    },
+    without: missing,
+    standIn: () => new InMemoryConsent(),
+  }),
+);

@@ -1,9 +1,22 @@
 import { defineFacility } from "../shared";
+import { chooseNative, missing } from "../shared/native";
 import { InMemoryCrash } from "./memory";
 import type { CrashFacility } from "./types";
 
 export * from "./types";
 export { InMemoryCrash } from "./memory";
 
-// No crash-reporting SDK ships in this build: the in-memory one stands in everywhere.
-export const CrashPlatform = defineFacility<CrashFacility>("crash", () => new InMemoryCrash());
+// Firebase Crashlytics, loaded at first use; a build without the Firebase config file has none.
+export const CrashPlatform = defineFacility<CrashFacility>("crash", () =>
+  chooseNative<CrashFacility>({
+    facility: "Firebase Crashlytics",
+    vendor: "firebase",
+    load: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { FirebaseCrash } = require("./firebaseCrash") as typeof import("./firebaseCrash");
+      return new FirebaseCrash();
+    },
+    without: missing,
+    standIn: () => new InMemoryCrash(),
+  }),
+);

@@ -6,6 +6,7 @@ export class InMemoryDevice extends InMemoryFacility implements DeviceFacility {
   platform: "android" | "ios" = "android";
   uniqueId: Scripted<[], string> = "in-memory-device-id";
   modelName: string | null = "Pixel 8";
+  brand: string | null = "google";
   osVersion: string | null = "14";
   apiLevel: number | null = 34;
   deviceKind: Scripted<[], DeviceKind | null> = "PHONE";
@@ -28,6 +29,10 @@ export class InMemoryDevice extends InMemoryFacility implements DeviceFacility {
 
   getModelName(): string | null {
     return this.modelName;
+  }
+
+  getBrand(): string | null {
+    return this.brand;
   }
 
   getOsVersion(): string | null {

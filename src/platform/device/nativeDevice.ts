@@ -23,6 +23,10 @@ export class NativeDevice implements DeviceFacility {
     return Device.modelName;
   }
 
+  getBrand(): string | null {
+    return Device.brand;
+  }
+
   getOsVersion(): string | null {
     return Device.osVersion;
   }

@@ -21,6 +21,8 @@ export interface DeviceFacility {
   /** The device's unique id; may be "" and may reject. */
   getUniqueId(): Promise<string>;
   getModelName(): string | null;
+  /** The maker's brand, as "google"; `null` when unknown. */
+  getBrand(): string | null;
   /** The operating system's version text, as "14". */
   getOsVersion(): string | null;
   /** The Android API level, as 34. */

@@ -36,6 +36,11 @@ export class WebDevice implements DeviceFacility {
     return this.settings.model || null;
   }
 
+  // A browser does not tell its maker.
+  getBrand(): string | null {
+    return null;
+  }
+
   getOsVersion(): string | null {
     return this.settings.osVersion || null;
   }

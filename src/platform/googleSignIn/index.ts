@@ -1,12 +1,21 @@
 import { defineFacility } from "../shared";
+import { absent, chooseNative } from "../shared/native";
 import { InMemoryGoogleSignIn } from "./memory";
 import type { GoogleSignInFacility } from "./types";
 
 export * from "./types";
 export { InMemoryGoogleSignIn } from "./memory";
 
-// No Google Sign-In SDK ships in this build: the in-memory one stands in everywhere. `null` means missing.
-export const GoogleSignInPlatform = defineFacility<GoogleSignInFacility | null>(
-  "googleSignIn",
-  () => new InMemoryGoogleSignIn(),
+// Google Sign-In, loaded at first use; the client ids come with `configure`. `null` means the SDK is missing.
+export const GoogleSignInPlatform = defineFacility<GoogleSignInFacility | null>("googleSignIn", () =>
+  chooseNative<GoogleSignInFacility | null>({
+    facility: "Google Sign-In",
+    load: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { NativeGoogleSignIn } = require("./nativeGoogleSignIn") as typeof import("./nativeGoogleSignIn");
+      return new NativeGoogleSignIn();
+    },
+    without: absent,
+    standIn: () => new InMemoryGoogleSignIn(),
+  }),
 );

@@ -17,6 +17,8 @@ export interface PagerProps {
   /** Whether the user may swipe between pages. */
   scrollEnabled?: boolean;
   orientation?: "horizontal" | "vertical";
+  /** The edge glow when a swipe goes past the first or last page (Android). */
+  overScrollMode?: "auto" | "always" | "never";
   offscreenPageLimit?: number;
   onPageSelected?: (event: PageSelectedEvent) => void;
   style?: StyleProp<ViewStyle>;

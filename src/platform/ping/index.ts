@@ -5,5 +5,5 @@ import type { PingFacility } from "./types";
 export * from "./types";
 export { InMemoryPing } from "./memory";
 
-// No ICMP module ships in this build: the in-memory one stands in everywhere.
+// No maintained ICMP module fits this React Native version: the in-memory one stands in everywhere.
 export const PingPlatform = defineFacility<PingFacility>("ping", () => new InMemoryPing());

@@ -39,6 +39,7 @@ export { NetworkError, NetworkErrorText } from "./NetworkError";
 export { NetworkInterceptor } from "./NetworkInterceptor";
 export type { UnauthorizedInfo } from "./NetworkInterceptor";
 export { OfferWallsEndpoints } from "./OfferWallsEndpoints";
+export { getOutside, type OutsideAnswer } from "./outsideRequest";
 export { BodyValidationError } from "./request";
 export { ShortLogs } from "./shortLogs";
 export { uploadFile } from "./uploadFile";

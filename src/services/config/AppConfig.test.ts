@@ -58,7 +58,11 @@ describe("createAppConfig", () => {
   });
 
   it("takes the services URL override only when set", () => {
-    const settings = { channel: "development", apiUrlOverride: "http://127.0.0.1:4010", google: sources().settings.google };
+    const settings = {
+      channel: "development",
+      apiUrlOverride: "http://127.0.0.1:4010",
+      google: sources().settings.google,
+    };
     expect(createAppConfig(sources({ settings })).OverrideApiUrl).toBe("http://127.0.0.1:4010");
   });
 });
@@ -79,6 +83,25 @@ describe("readBuildSettings", () => {
     expect(settings.defaults.production.servicesUrl).toBe("");
     expect(settings.google).toEqual({ webClientId: "", iosClientId: "" });
     expect(readBuildSettings(undefined).channel).toBe("");
+  });
+
+  it("reads the QA settings, empty when the build has none", () => {
+    const settings = readBuildSettings({
+      qa: {
+        postbackUrl: { production: "https://pb.example.com/api/v1/postbacks", development: 7 },
+        postbackSecure: "abc123XYZ",
+      },
+    });
+    expect(settings.qa).toEqual({
+      postbackUrl: { production: "https://pb.example.com/api/v1/postbacks", development: "" },
+      postbackSecure: "abc123XYZ",
+      ipEchoUrl: "",
+    });
+    expect(readBuildSettings({}).qa).toEqual({
+      postbackUrl: { production: "", development: "" },
+      postbackSecure: "",
+      ipEchoUrl: "",
+    });
   });
 });
 

@@ -23,6 +23,13 @@ export interface BuildSettingsShape {
   /** The AppLovin MAX ad units; empty when the build has none. */
   adUnits: { rewarded: string };
   webDevice: { model: string; osVersion: string };
+  /** QA builds only (empty in production-channel builds): the test postback service and the address lookup. */
+  qa: {
+    postbackUrl: Record<AppEnvName, string>;
+    /** The postback service's proof token; never logged. */
+    postbackSecure: string;
+    ipEchoUrl: string;
+  };
 }
 
 type Unknown = Record<string, unknown> | undefined;
@@ -47,6 +54,8 @@ export function readBuildSettings(extra: unknown): BuildSettingsShape {
   const google = section(root, "google");
   const vendorKeys = section(root, "vendorKeys");
   const webDevice = section(root, "webDevice");
+  const qa = section(root, "qa");
+  const postbackUrl = section(qa, "postbackUrl");
   const adUnits = section(root, "adUnits");
   return {
     channel: text(root, "channel"),
@@ -68,6 +77,11 @@ export function readBuildSettings(extra: unknown): BuildSettingsShape {
     },
     adUnits: { rewarded: ruled(text(adUnits, "rewarded"), isAdUnitId) },
     webDevice: { model: text(webDevice, "model"), osVersion: text(webDevice, "osVersion") },
+    qa: {
+      postbackUrl: { production: text(postbackUrl, "production"), development: text(postbackUrl, "development") },
+      postbackSecure: text(qa, "postbackSecure"),
+      ipEchoUrl: text(qa, "ipEchoUrl"),
+    },
   };
 }
 

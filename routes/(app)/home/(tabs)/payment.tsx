@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/PaymentScreen";
+export { default } from "@components/wallet/PaymentScreen";

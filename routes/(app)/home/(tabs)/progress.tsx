@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/ProgressScreen";
+export { default } from "@components/progress/ProgressScreen";

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/WithdrawScreen";
+export { default } from "@components/wallet/WithdrawScreen";

@@ -6,7 +6,13 @@ import { FakeAppController, FakeAuth } from "@components/app/testing/fakeAppCont
 import { PromiseExtended } from "@lib/controllers";
 import type { GoogleSignInData } from "@platform/googleSignIn";
 import { ClientAnalytics } from "@services/analytics";
-import type { AuthErrorInfo, LinkGoogleCredentials, OAuthSignIn } from "@services/auth";
+import type {
+  AuthErrorInfo,
+  LinkGoogleCredentials,
+  OAuthSignIn,
+  PasswordResetSession,
+  VerifiedPasswordResetSession,
+} from "@services/auth";
 import { ApiError } from "@services/errors";
 import type { UserProfile } from "@services/records";
 
@@ -18,10 +24,37 @@ export function outcome(failure?: unknown): PromiseExtended<void, AuthErrorInfo>
   return PromiseExtended.run<void>(run).expectError("api", ApiError);
 }
 
+/** An identity call that gives `value`, or fails as `outcome` does. */
+export function valued<T>(value: T, failure?: unknown): PromiseExtended<T, AuthErrorInfo> {
+  const run = failure === undefined ? Promise.resolve(value) : Promise.reject(failure);
+  return PromiseExtended.run<T>(run).expectError("api", ApiError);
+}
+
+/** A reset session whose steps the test scripts; a verified code adds `resetPassword`, as the real one does. */
+export class FakeResetSession {
+  resetPassword?: jest.Mock<PromiseExtended<void, AuthErrorInfo>, [string]>;
+  verifyCode = jest.fn((_code: string) => valued(this.verified()));
+  /** What `resetPassword` answers once a code was verified. */
+  resetAnswer: () => PromiseExtended<void, AuthErrorInfo> = () => outcome();
+
+  verified(): VerifiedPasswordResetSession {
+    this.resetPassword = jest.fn((_password: string) => this.resetAnswer());
+    return this as unknown as VerifiedPasswordResetSession;
+  }
+
+  asSession(): PasswordResetSession {
+    return this as unknown as PasswordResetSession;
+  }
+}
+
 export class FakeSignInAuth extends FakeAuth {
   hasAuthentication = true;
   authenticateWith: Call<OAuthSignIn> = jest.fn((_credentials: OAuthSignIn) => outcome());
   authenticateWithLinkGoogle: Call<LinkGoogleCredentials> = jest.fn((_credentials: LinkGoogleCredentials) => outcome());
+  signIn = jest.fn((_email: string, _password: string) => outcome());
+  signUp = jest.fn((_name: string, _email: string, _password: string) => outcome());
+  resetSession = new FakeResetSession();
+  requestPasswordReset = jest.fn((_email: string) => valued(this.resetSession.asSession()));
 
   constructor() {
     super();
@@ -29,6 +62,10 @@ export class FakeSignInAuth extends FakeAuth {
       hasAuthentication: observable,
       authenticateWith: false,
       authenticateWithLinkGoogle: false,
+      signIn: false,
+      signUp: false,
+      resetSession: false,
+      requestPasswordReset: false,
       setSignedIn: false,
     });
   }

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/OfferScreen";
+export { default } from "@components/offers/screen/OfferScreen";

@@ -1,0 +1,14 @@
+export { GoalCheat, type GoalCheatProps } from "./GoalCheat";
+export { CheatReloadDelayMs, GoalCheatViewModel, type CheatOffer } from "./GoalCheatViewModel";
+export { GoalRowLooks, goalRowState, isGoalExpired, type GoalRowState } from "./goalRow";
+export { OfferChallengeItem, type OfferChallengeItemProps } from "./OfferChallengeItem";
+export { adRevenueShare, OfferChallengeItemAdRevenue } from "./OfferChallengeItemAdRevenue";
+export { blocksInOrder, OfferChallenges, type OfferChallengesProps } from "./OfferChallenges";
+export { OfferDailyLogin, type OfferDailyLoginProps } from "./OfferDailyLogin";
+export { OfferDetailsStart, type OfferDetailsStartProps } from "./OfferDetailsStart";
+export { OfferInfo, offerPictureOf, type OfferInfoProps } from "./OfferInfo";
+export { default as OfferScreen } from "./OfferScreen";
+export { completionOf, OfferNotFoundDelayMs, OfferNotFoundDialog, OfferScreenViewModel } from "./OfferScreenViewModel";
+export { PostbackService, type PostbackParams } from "./PostbackService";
+export { RewardCoin, RewardExp, type RewardChipProps } from "./RewardChips";
+export { StatusCircle, type StatusCircleType } from "./StatusCircle";
