@@ -121,11 +121,15 @@ export class SandboxControl {
   }
 
   /**
-   * Lays a named fixture set of `sandbox/world/offers.scenarios.ts` or `achievements.scenarios.ts` over its catalogue
-   * until the next reset; the answer lists the offers or the awards it holds.
+   * Lays a named fixture set of `sandbox/world/offers.scenarios.ts`, `achievements.scenarios.ts` or
+   * `quests.scenarios.ts` over its catalogue until the next reset; the answer lists the offers, awards or quests it holds.
    */
   loadScenario(name: string) {
-    return this.call<{ scenario: string; offers?: number[]; achievements?: number[] }>("POST", "/scenario", { name });
+    return this.call<{ scenario: string; offers?: number[]; achievements?: number[]; quests?: number[] }>(
+      "POST",
+      "/scenario",
+      { name },
+    );
   }
 
   /** Overwrites fields of one account's state (tutorial, newcomer bonus, streak, started offers and the like). */
@@ -178,6 +182,11 @@ export class SandboxControl {
   /** The partner network reports a goal (by event name, else the next open one). */
   convert(profileId: string, offerId: number, eventName?: string, amount?: number) {
     return this.call("POST", "/conversions", { profileId, offerId, eventName, amount });
+  }
+
+  /** Cuts the Login in-app list down to these ids until the next reset; null lists them all. */
+  setLoginInApps(ids: number[] | null) {
+    return this.call("POST", "/inapps/login", { ids });
   }
 
   /** Keys laid over the served remote configuration file. */

@@ -18,6 +18,7 @@ const MAX_AMOUNT = 1_000_000;
 const MAX_EXP = 10_000_000;
 const MAX_TTL_SECONDS = 10 * 365 * 24 * 60 * 60;
 
+const loginInAppsBody = z.object({ ids: z.array(z.number().int()).nullable() });
 const resetBody = z.object({ inApps: z.boolean().optional() }).default({});
 const timeBody = z
   .object({
@@ -103,9 +104,17 @@ export function controlRoutes({ world, traffic, sockets, reset }: ControlDeps) {
       return { ok: true };
     });
 
-    // Lays a named fixture set (offers or awards) over its catalogue until the next reset.
+    // Cuts the Login list down to these in-app ids until the next reset (null lists them all again).
+    app.post("/inapps/login", async (request) => {
+      world.inApps.loginIds = parse(loginInAppsBody, request.body).ids;
+      return { ids: world.inApps.loginIds };
+    });
+
+    // Lays a named fixture set (offers, awards or quests) over its catalogue until the next reset.
     app.post("/scenario", async (request) => {
       const { name } = parse(scenarioBody, request.body);
+      const quests = world.quests.loadScenario(name);
+      if (quests) return { scenario: name, quests };
       const achievements = world.achievements.loadScenario(name);
       if (achievements) return { scenario: name, achievements };
       return { scenario: name, offers: world.offers.loadScenario(name).map((offer) => offer.id) };

@@ -52,3 +52,32 @@ describe("the in-app edge cases scenario", () => {
     expect((await h.call("HEAD", "/images/inapp/no-link.svg")).status).toBe(200);
   });
 });
+
+describe("the Login list control", () => {
+  let h: Harness;
+  let token: string;
+  beforeEach(async () => {
+    h = await harness();
+    ({ token } = await h.signInDevice());
+  });
+  afterEach(() => h.close());
+
+  const ids = async (trigger: "Login" | "SignUp") =>
+    ((await h.call("GET", `/api/v1/inApps?trigger=${trigger}`, { token })).body as { id: number }[]).map((r) => r.id);
+
+  it("lists only the chosen Login in-apps, leaves the SignUp list alone, and lists all again after a reset", async () => {
+    await h.control("POST", "/inapps/login", { ids: [504] });
+    expect(await ids("Login")).toEqual([504]);
+    expect(await ids("SignUp")).toEqual([510]);
+    await h.control("POST", "/reset");
+    ({ token } = await h.signInDevice());
+    expect(await ids("Login")).toEqual(expect.arrayContaining([501, 502, 503, 504, 505]));
+  });
+
+  it("takes null for every Login in-app and refuses ids that are not whole numbers", async () => {
+    await h.control("POST", "/inapps/login", { ids: [505] });
+    await h.control("POST", "/inapps/login", { ids: null });
+    expect(await ids("Login")).toEqual(expect.arrayContaining([504, 505]));
+    expect((await h.control("POST", "/inapps/login", { ids: ["504"] })).status).toBe(400);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Account } from "../accounts";
-import { InAppFrequency, InAppType, badRequest, notFound } from "../contract";
+import { InAppFrequency, InAppTrigger, InAppType, badRequest, notFound } from "../contract";
 import { inApps, type InAppFixture } from "./inApps.fixtures";
 import { layOverInApps } from "./inApps.scenarios";
 import type { World, WorldPart } from "./index";
@@ -8,11 +8,14 @@ import type { World, WorldPart } from "./index";
 export class InApps implements WorldPart {
   /** Whether any message is listed; the control API's reset can turn it off. */
   enabled = true;
+  /** The ids the Login list is cut down to, in the catalogue's order; null lists every Login in-app. */
+  loginIds: number[] | null = null;
 
   constructor(private readonly world: World) {}
 
   reset(): void {
     this.enabled = true;
+    this.loginIds = null;
   }
 
   seed(): void {
@@ -42,6 +45,7 @@ export class InApps implements WorldPart {
     if (!this.enabled) return [];
     const listed = this.catalogue()
       .filter((i) => i.triggers.includes(trigger))
+      .filter((i) => trigger !== InAppTrigger.Login || this.loginIds === null || this.loginIds.includes(i.id))
       .filter((i) => {
         const rewardId = i.record.rewardId as number | undefined;
         if (rewardId !== undefined) return !account.rewardsClaimed.has(rewardId);

@@ -4,13 +4,62 @@ import { DAY_MS, iso } from "./clock";
 import type { World, WorldPart } from "./index";
 import { streakAchievement } from "./achievements.fixtures";
 import { dailyMissions, quests, streakMilestones } from "./quests.fixtures";
+import { findQuestScenario, type QuestScenario, type ScenarioQuest } from "./quests.scenarios";
 
 /** Regular quests, the day's missions (counted from the day's activity) and the daily streak. */
 export class Quests implements WorldPart {
+  /** A loaded quest list, with what each account has claimed of it. */
+  private scenario: { set: QuestScenario; claims: WeakMap<Account, Set<number>> } | null = null;
+
   constructor(private readonly world: World) {}
 
   reset(): void {
-    // All quest and streak state lives on the accounts.
+    // All other quest and streak state lives on the accounts.
+    this.scenario = null;
+  }
+
+  /** Puts a named quest list in place of the computed one; the ids it lists, or null for no such name. */
+  loadScenario(name: string): number[] | null {
+    const set = findQuestScenario(name);
+    if (!set) return null;
+    this.scenario = { set, claims: new WeakMap() };
+    return set.quests.map((q) => q.id);
+  }
+
+  private claimsOf(account: Account): Set<number> {
+    const scenario = this.scenario!;
+    let claims = scenario.claims.get(account);
+    if (!claims) scenario.claims.set(account, (claims = new Set()));
+    return claims;
+  }
+
+  private scenarioList(account: Account): Omit<ScenarioQuest, "claimed">[] {
+    const claims = this.claimsOf(account);
+    return this.scenario!.set.quests.flatMap(({ claimed, ...q }) => {
+      const shown = claims.has(q.id) ? claimed : q;
+      if (!shown) return [];
+      const ahead = /^\+(\d+)s$/.exec(shown.dueDate ?? "");
+      return [ahead ? { ...shown, dueDate: this.world.date(this.world.now() + Number(ahead[1]) * 1000) } : shown];
+    });
+  }
+
+  private claimScenario(account: Account, questId: number, stepId: number | null): void {
+    const list = this.scenarioList(account);
+    const claims = this.claimsOf(account);
+    if (stepId === null) {
+      const missions = list.filter((q) => q.questType === QuestType.DailyMissions);
+      if (missions.length === 0) throw badRequest("Today's daily missions are already claimed");
+      if (missions.some((m) => !m.isCompleted)) throw badRequest("Not every daily mission is completed");
+      for (const m of missions) claims.add(m.id);
+      this.world.economy.credit(account, money(missions.reduce((sum, m) => sum + (m.totalMoneyReward ?? 0), 0)));
+      return;
+    }
+    const quest = list.find((q) => q.id === questId && q.questType === QuestType.Regular);
+    if (!quest) throw notFound(`Quest ${questId} not found`);
+    if (quest.stepId !== stepId) throw badRequest(`Step ${stepId} is not the quest's current step`);
+    if (!quest.isCompleted || claims.has(questId)) throw badRequest("Quest step is not completed");
+    claims.add(questId);
+    this.world.economy.credit(account, quest.totalMoneyReward ?? 0);
   }
 
   seed(demo: Account): void {
@@ -45,6 +94,10 @@ export class Quests implements WorldPart {
   }
 
   questList(account: Account) {
+    return this.scenario ? this.scenarioList(account) : this.computedList(account);
+  }
+
+  private computedList(account: Account) {
     const regular = quests.flatMap((q) => {
       const claimed = account.questSteps.get(q.id) ?? 0;
       const step = q.steps[claimed];
@@ -124,7 +177,8 @@ export class Quests implements WorldPart {
   }
 
   claimQuest(account: Account, questId: number, stepId: number): void {
-    const quest = this.questList(account).find((q) => q.id === questId && q.questType === QuestType.Regular);
+    if (this.scenario) return this.claimScenario(account, questId, stepId);
+    const quest = this.computedList(account).find((q) => q.id === questId && q.questType === QuestType.Regular);
     if (!quest) throw notFound(`Quest ${questId} not found`);
     if (quest.stepId !== stepId) throw badRequest(`Step ${stepId} is not the quest's current step`);
     if (!quest.isCompleted) throw badRequest("Quest step is not completed");
@@ -135,6 +189,15 @@ export class Quests implements WorldPart {
 
   claimDailyMissions(account: Account, ids: unknown): number {
     if (!Array.isArray(ids) || ids.length === 0) throw badRequest("Body must be a non-empty JSON array of quest ids");
+    if (this.scenario) {
+      const missions = this.scenarioList(account).filter((q) => q.questType === QuestType.DailyMissions);
+      const wanted = new Set(ids.map(Number));
+      if (missions.some((m) => !wanted.has(m.id)) || wanted.size !== missions.length) {
+        throw badRequest("The ids must be exactly today's daily missions");
+      }
+      this.claimScenario(account, 0, null);
+      return money(missions.reduce((sum, m) => sum + (m.totalMoneyReward ?? 0), 0));
+    }
     const missions = this.missionList(account);
     if (missions.length === 0) throw badRequest("Today's daily missions are already claimed");
     const wanted = new Set(ids.map(Number));

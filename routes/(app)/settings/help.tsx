@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/HelpScreen";
+export { default } from "@components/support/HelpScreen";

@@ -55,7 +55,6 @@ describe("OpenUrl", () => {
   it.each([
     "https://track.example/c?uid={profile_id}",
     "http://example.com",
-    "mailto:support@tovira.app?subject=Help",
     "market://details?id=com.partner.game",
     "tovira://home/play",
     "HTTPS://EXAMPLE.COM",
@@ -121,17 +120,21 @@ describe("OpenUrl", () => {
     ).not.toThrow();
   });
 
+  const mail = "mailto:help%2Bme@tovira.app?subject=My%20feedback&body=comment%0D%0A%3E%20uid%3A{profile_id}";
   it.each([
-    ["with the QA tools, the filled link", true, "https://t.io/?e=ann%40mail.io"],
-    ["in production, the link before the user's data is filled in", false, "https://t.io/?e={email}"],
-  ])("shows %s in its three log lines", async (_, keepInLogs, shown) => {
+    ["with the QA tools, the filled link", true, "https://t.io/?e={email}", "https://t.io/?e=ann%40mail.io"],
+    ["in production, the link before the user's data is filled in", false, "https://t.io/?e={email}", null],
+    ["with the QA tools, a mailto link's address only", true, mail, "mailto:help%2Bme@tovira.app"],
+    ["in production, a mailto link's address only", false, mail, "mailto:help%2Bme@tovira.app"],
+  ])("shows %s in its three log lines", async (_, keepInLogs, url, shownOrGiven) => {
+    const shown = shownOrGiven ?? url;
     jest.replaceProperty(PersonalData, "keepInLogs", keepInLogs);
-    OpenUrl("https://t.io/?e={email}");
+    OpenUrl(url);
     await flush();
     openURL.mockRejectedValue(new Error("refused"));
-    OpenUrl("https://t.io/?e={email}");
+    OpenUrl(url);
     await flush();
-    expect(openURL).toHaveBeenCalledWith("https://t.io/?e=ann%40mail.io");
+    expect(openURL).toHaveBeenCalledWith(url.replace("{email}", "ann%40mail.io").replace("{profile_id}", "p-42"));
     expect(logs).toHaveBeenCalledWith("[OpenUrl]", "Attempting to open URL:", shown);
     expect(logs).toHaveBeenCalledWith("[OpenUrl]", "Successfully opened URL:", shown);
     expect(errors).toHaveBeenCalledWith("[OpenUrl]", "Failed to open URL:", shown, "Error:", expect.any(Error));

@@ -43,9 +43,17 @@ function runFailure(onFail: (() => void) | undefined) {
 }
 
 /**
+ * The link as log lines show it: a mailto link by its address only (its subject and body hold the user's text
+ * and ids); any other link filled only where personal data may be logged, else as it was given.
+ */
+function shownLink(given: string, filled: string): string {
+  if (linkScheme(filled) === "mailto") return filled.split("?")[0] ?? "mailto:";
+  return PersonalData.keepInLogs ? filled : given;
+}
+
+/**
  * Fills a link's placeholders and asks the phone to open it; never fails. `onFail` runs when the link is
- * refused or the phone cannot open it. Log lines show the filled link only where personal data may be
- * logged, else the link as it was given.
+ * refused or the phone cannot open it.
  */
 function openUrl(url: string | null | undefined, onFail?: () => void): void {
   let filled = url ?? "";
@@ -54,7 +62,7 @@ function openUrl(url: string | null | undefined, onFail?: () => void): void {
   } catch (error) {
     log.error("Failed to fill the URL's placeholders:", error);
   }
-  const shown = PersonalData.keepInLogs ? filled : (url ?? "");
+  const shown = shownLink(url ?? "", filled);
 
   // Only these schemes leave the app; javascript:, file:, data:, intent: and the like never do.
   if (!isAllowedLink(filled)) {

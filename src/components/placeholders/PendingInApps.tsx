@@ -16,10 +16,12 @@ import {
   type InAppRecord,
 } from "@components/inapps";
 import { CommonModal } from "@components/modal/CommonModal";
+import { rateUsInAppModalData, RateUsViewModel } from "@components/rateus";
 import { ButtonLink, Text } from "@components/ui";
 import { useInitializeModel } from "@lib/controllers";
 import { createLogger } from "@lib/logging";
 import { ClientAnalytics } from "@services/analytics";
+import { configViewModel } from "@services/config";
 
 const log = createLogger("[InApps]");
 
@@ -37,6 +39,7 @@ class PendingInAppsModel {
   dispose(): void {}
 
   async open(inApp: InAppRecord): Promise<void> {
+    if (inApp.type === InAppType.RateUs) return this.openRateUs(inApp);
     const data = inAppModalData(inApp);
     if (!data) return;
     if (inApp.type === InAppType.Reward && inApp.rewardId !== undefined) {
@@ -58,12 +61,29 @@ class PendingInAppsModel {
     );
     CommonModal.open(data);
   }
+
+  /** Only while the last rating is below the store minimum; otherwise, and when it cannot be read, it is dropped. */
+  private async openRateUs(inApp: InAppRecord): Promise<void> {
+    let stars: number;
+    try {
+      stars = await RateUsViewModel._starsStorage.getValue();
+    } catch {
+      InAppsStore.removeOne(inApp.id);
+      return;
+    }
+    if (stars >= configViewModel.rateUsMinStarsForStore) {
+      InAppsStore.removeOne(inApp.id);
+      return;
+    }
+    ClientAnalytics.logInAppShown(...inAppEventArgs(inApp));
+    CommonModal.open(rateUsInAppModalData(inApp));
+  }
 }
 
 function PendingInAppsImpl() {
   const model = useInitializeModel(PendingInAppsModel);
   const inApps = InAppsStore.inApps;
-  const pending = inApps.filter((inApp) => inApp.type !== InAppType.Banner && inApp.type !== InAppType.RateUs);
+  const pending = inApps.filter((inApp) => inApp.type !== InAppType.Banner);
   const banners = inApps.filter((inApp) => inApp.type === InAppType.Banner);
   return (
     <View testID="pending-inapps" className="w-full mt-6">

@@ -2,7 +2,7 @@ import { makeObservable } from "mobx";
 
 import { AppViewModel, softRestart } from "@components/app";
 import { CommonAlert, CommonModal, type ModalFrameHandle } from "@components/modal";
-import { RateUsViewModel } from "@components/placeholders/qaNeighbours";
+import { RateUsViewModel } from "@components/rateus/RateUsViewModel";
 import { catchPromise } from "@lib/async";
 import { Disposable } from "@lib/disposer";
 import { createLogger } from "@lib/logging";

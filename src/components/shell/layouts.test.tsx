@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { Text, View } from "react-native";
 
 import { AppViewModel } from "@components/app";
 import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
@@ -8,7 +8,6 @@ import AuthLayout from "@components/auth/AuthLayout";
 import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/auth/MainAuthScreen";
 import ProfileScreen from "@components/placeholders/ProfileScreen";
-import QuestsScreen from "@components/placeholders/QuestsScreen";
 import VPNDetected from "@components/auth/VPNDetected";
 import PaymentScreen from "@components/wallet/PaymentScreen";
 import WithdrawScreen from "@components/wallet/WithdrawScreen";
@@ -32,6 +31,11 @@ jest.mock("@services/config", () => ({
   ...jest.requireActual("@services/config"),
   configViewModel: { initialize: jest.fn(() => Promise.resolve()) },
 }));
+
+// The quests tab only needs to be reachable here; its screen has tests of its own.
+function QuestsScreen() {
+  return <View testID="quests-screen" />;
+}
 
 /** The Progress tab's stand-in: these tests are about the shell, not the tab's content. */
 function ProgressStandIn() {

@@ -17,7 +17,10 @@ export interface GenericEmptyStateProps {
 export function GenericEmptyState({ title, className }: GenericEmptyStateProps) {
   return (
     <View testID="empty-state" className={mergeClasses("flex-1 items-center justify-center", className)}>
-      <Image source={SmileImage} contentFit="contain" className="h-[90px] w-[90px]" />
+      {/* Decoration only: screen readers read the title. */}
+      <View aria-hidden>
+        <Image source={SmileImage} contentFit="contain" className="h-[90px] w-[90px]" />
+      </View>
       <Text className="mt-8">{title || EMPTY_STATE_TEXT}</Text>
     </View>
   );

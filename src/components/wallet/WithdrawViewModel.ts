@@ -2,7 +2,7 @@ import { makeObservable, observable, reaction, runInAction } from "mobx";
 
 import { TextBlock } from "@components/modal/TextBlock";
 import { CommonModal } from "@components/modal/CommonModal";
-import { RateUsViewModel } from "@components/placeholders/qaNeighbours";
+import { RateUsViewModel } from "@components/rateus/RateUsViewModel";
 import { LinkReturnPathStore } from "@components/shell/LinkReturnPathStore";
 import { Disposable } from "@lib/disposer";
 import { createLogger } from "@lib/logging";

@@ -1,7 +1,7 @@
 import { recordAnalytics } from "@components/auth/testing/authTesting";
 import { CommonModal } from "@components/modal/CommonModal";
 import type { DialogModalData, LinkEmailGoogleModalData } from "@components/modal/types";
-import { RateUsViewModel } from "@components/placeholders/qaNeighbours";
+import { RateUsViewModel } from "@components/rateus/RateUsViewModel";
 import { LinkReturnPathStore } from "@components/shell/LinkReturnPathStore";
 import { UserViewModel } from "@components/user";
 import { held, offline, ok, refused, settle } from "@services/progress/testing/backend";

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/QuestsScreen";
+export { default } from "@components/quests/QuestsScreen";

@@ -1,0 +1,2 @@
+export { emailSender, isPlainEmailAddress, supportAddress } from "./emailSender";
+export { HelpModalView, default as HelpScreen } from "./HelpScreen";
