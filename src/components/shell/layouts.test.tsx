@@ -7,7 +7,6 @@ import AuthLayout from "@components/placeholders/AuthLayout";
 import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/placeholders/MainAuthScreen";
 import PaymentScreen from "@components/placeholders/PaymentScreen";
-import ProfileScreen from "@components/placeholders/ProfileScreen";
 import ProgressScreen from "@components/placeholders/ProgressScreen";
 import QuestsScreen from "@components/placeholders/QuestsScreen";
 import VPNDetected from "@components/placeholders/VPNDetected";
@@ -41,7 +40,7 @@ const routes = {
   "(app)/home/(tabs)/play": GamesScreen,
   "(app)/home/(tabs)/progress": ProgressScreen,
   "(app)/home/(tabs)/payment": PaymentScreen,
-  "(app)/home/(tabs)/profile": ProfileScreen,
+  "(app)/home/(tabs)/profile": GamesScreen,
   "(app)/home/(tabs)/quests": QuestsScreen,
   "(app)/home/withdraw/[withdrawAmount]": WithdrawScreen,
   "(app)/home/daily-streak": GamesScreen,

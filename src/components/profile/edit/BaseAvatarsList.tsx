@@ -1,0 +1,186 @@
+import { observer } from "mobx-react-lite";
+import { Pressable, View } from "react-native";
+
+import { runningAppController } from "@components/app/runningAppController";
+import { Avatar } from "@components/header";
+import { mergeClasses, type ClassList } from "@components/theme";
+import { Grayscale, IconGeneral, Text } from "@components/ui";
+import { UserViewModel } from "@components/user";
+import { chunkify } from "@lib/lists";
+import { Getter } from "@lib/models";
+import type { NumberModel } from "@lib/models";
+import type { ProfileVisual } from "@services/records";
+
+export const GRID_COLUMNS = 3;
+
+export interface AvatarItemProps {
+  avatarUrl?: string;
+  frameUrl?: string;
+  selected?: boolean;
+  onSelect?: () => void;
+  /** The level that unlocks the item; given only while it is locked. */
+  lockedLevel?: number;
+  testID?: string;
+}
+
+/** One cell of the picker: a round picture, the check badge when picked, or the lock and its level. */
+export function AvatarItem({ avatarUrl, frameUrl, selected, onSelect, lockedLevel, testID }: AvatarItemProps) {
+  if (!avatarUrl) return <View testID={testID ?? "avatar-item-blank"} style={{ width: "27%", maxWidth: 90, aspectRatio: 1 }} />;
+  const locked = lockedLevel !== undefined;
+  const picture = frameUrl ? (
+    <Avatar className="h-full w-full" avatarUrl={avatarUrl} frameUrl={frameUrl} noPlaceholder />
+  ) : (
+    <Avatar className="h-full w-full" avatarUrl={avatarUrl} noFrame noBackground noPlaceholder />
+  );
+  if (locked) {
+    return (
+      <View testID={testID} className="items-center gap-1" style={{ width: "30%", maxWidth: 100 }}>
+        <View className="w-full" style={{ aspectRatio: 1 }}>
+          <Grayscale amount={1} className="h-full w-full opacity-40">
+            {picture}
+          </Grayscale>
+          <View pointerEvents="none" className="absolute inset-0 items-center justify-center">
+            <IconGeneral testID={testID && `${testID}-lock`} type="lock-colored" size={30} />
+          </View>
+        </View>
+        <Text testID={testID && `${testID}-level`} size="small" font="semi" className="text-classicGray">
+          {`lvl ${lockedLevel}`}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: !!selected }}
+      onPress={onSelect}
+      style={{ width: "30%", maxWidth: 100, aspectRatio: 1 }}
+    >
+      {picture}
+      {selected ? (
+        <View
+          testID={testID && `${testID}-check`}
+          className="absolute left-0 top-0 h-[30px] w-[30px] items-center justify-center rounded-full bg-kel-lime"
+        >
+          <IconGeneral type="check" size={20} className="text-kel-midnight-forest" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface BaseAvatarsListProps {
+  items: readonly ProfileVisual[];
+  selectedItemId: NumberModel;
+  /** The avatar drawn inside each item (the frames page); read anew at every drawing. */
+  baseAvatarUrl?: string | (() => string | undefined);
+  className?: ClassList;
+  /** Prefixes the cells' test ids. */
+  testID?: string;
+}
+
+type Cell = ProfileVisual | null;
+
+/** Rows of three, the last filled up with blank cells. */
+function rowsOf(items: readonly ProfileVisual[]): Cell[][] {
+  return chunkify<Cell>(items, GRID_COLUMNS).map((row) => [
+    ...row,
+    ...Array.from({ length: GRID_COLUMNS - row.length }, () => null),
+  ]);
+}
+
+/** The picker grid: the unlocked items, then the locked ones with the level that unlocks them. */
+export const BaseAvatarsList = observer(function BaseAvatarsList({
+  items,
+  selectedItemId,
+  baseAvatarUrl,
+  className,
+  testID = "avatars",
+}: BaseAvatarsListProps) {
+  const level = UserViewModel.Instance.currentLevel;
+  const base = Getter.toValue(baseAvatarUrl);
+  const unlocked = items.filter((item) => (item.requiredLevel ?? 0) <= level);
+  const locked = items.filter((item) => (item.requiredLevel ?? 0) > level);
+  const grid = (cells: Cell[][], isLocked: boolean, group: string) => (
+    <View testID={`${testID}-${group}`} className="gap-3">
+      {cells.map((row, rowIndex) => (
+        <View key={rowIndex} className="flex-row items-start justify-evenly">
+          {row.map((item, index) =>
+            item ? (
+              <AvatarItem
+                key={item.id}
+                testID={`${testID}-item-${item.id}`}
+                avatarUrl={base ?? item.imageUrl}
+                frameUrl={base ? item.imageUrl : undefined}
+                selected={!isLocked && selectedItemId.value === item.id}
+                onSelect={isLocked ? undefined : () => selectedItemId.setValue(item.id)}
+                lockedLevel={isLocked ? (item.requiredLevel ?? 0) : undefined}
+              />
+            ) : (
+              <AvatarItem key={`blank-${index}`} testID={`${testID}-${group}-blank`} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+  if (unlocked.length === 0 && locked.length === 0) {
+    return (
+      <Text testID={`${testID}-empty`} size="regular" className={mergeClasses("py-8 text-center text-lightGray", className)}>
+        No options available yet
+      </Text>
+    );
+  }
+  return (
+    <View testID={testID} className={mergeClasses("gap-4", className)}>
+      {unlocked.length > 0 ? (
+        <>
+          <Text size="heading-5" font="secondary-semi" className="text-white">
+            Available
+          </Text>
+          {grid(rowsOf(unlocked), false, "available")}
+        </>
+      ) : null}
+      {locked.length > 0 ? (
+        <>
+          <Text size="heading-5" font="secondary-semi" className="text-white">
+            Get Level to unlock
+          </Text>
+          {grid(rowsOf(locked), true, "locked")}
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+interface ListProps {
+  selectedItemId: NumberModel;
+  className?: ClassList;
+}
+
+const NoVisuals: readonly ProfileVisual[] = [];
+
+/** The avatars catalogue in the picker; empty while it loads (the first reading starts the load). */
+export const AvatarsList = observer(function AvatarsList({ selectedItemId, className }: ListProps) {
+  const items = runningAppController()?.User.Static.avatars.value ?? NoVisuals;
+  return <BaseAvatarsList testID="avatars" items={items} selectedItemId={selectedItemId} className={className} />;
+});
+
+/** The frames catalogue, each frame drawn around the picked avatar. */
+export const FramesList = observer(function FramesList({
+  selectedItemId,
+  className,
+  baseAvatarUrl,
+}: ListProps & { baseAvatarUrl?: string | (() => string | undefined) }) {
+  const items = runningAppController()?.User.Static.frames.value ?? NoVisuals;
+  return (
+    <BaseAvatarsList
+      testID="frames"
+      items={items}
+      selectedItemId={selectedItemId}
+      baseAvatarUrl={baseAvatarUrl}
+      className={className}
+    />
+  );
+});
