@@ -15,7 +15,12 @@ function Slot({ index, reward, done }: { index: number; reward: number; done: bo
     <View testID={`profile-referral-slot-${index}`} className="items-center gap-1">
       <View className="h-6 items-center justify-center">
         {done ? (
-          <IconGeneral testID={`profile-referral-slot-${index}-done`} type="check" size={24} className="text-kel-lime" />
+          <IconGeneral
+            testID={`profile-referral-slot-${index}-done`}
+            type="check"
+            size={24}
+            className="text-kel-lime"
+          />
         ) : (
           <Text testID={`profile-referral-slot-${index}-reward`} size="regular" font="bold" className="text-kel-lime">
             {formatMoney(reward)}

@@ -202,8 +202,22 @@ describe("stats, awards and the loyalty plan", () => {
     });
 
   it.each([
-    [1, [["1st", "✓"], ["2nd", "$1.00"], ["3rd", "$2.00"]]],
-    [5, [["1st", "✓"], ["2nd", "✓"], ["3rd", "✓"]]],
+    [
+      1,
+      [
+        ["1st", "✓"],
+        ["2nd", "$1.00"],
+        ["3rd", "$2.00"],
+      ],
+    ],
+    [
+      5,
+      [
+        ["1st", "✓"],
+        ["2nd", "✓"],
+        ["3rd", "✓"],
+      ],
+    ],
   ])("with %i friends marks the slots they fill", (count, shown) => {
     showWith({ referralRewards: { "1": 0.5, "2": 1, "3": 2 }, referredUsersCount: count });
     expect(slots()).toEqual(shown);

@@ -16,7 +16,11 @@ export const ProfileEditPath = "/home/profile/edit";
 export default function ProfileScreen() {
   return (
     <View testID="profile-screen" className="flex-1">
-      <ScrollView testID="profile-scroll" showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 80 }}>
+      <ScrollView
+        testID="profile-scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: 80 }}
+      >
         <ProfileHead testID="profile-head">
           <UserAvatar className="h-[124px] w-[124px]">
             <Pressable

@@ -25,7 +25,8 @@ export interface AvatarItemProps {
 
 /** One cell of the picker: a round picture, the check badge when picked, or the lock and its level. */
 export function AvatarItem({ avatarUrl, frameUrl, selected, onSelect, lockedLevel, testID }: AvatarItemProps) {
-  if (!avatarUrl) return <View testID={testID ?? "avatar-item-blank"} style={{ width: "27%", maxWidth: 90, aspectRatio: 1 }} />;
+  if (!avatarUrl)
+    return <View testID={testID ?? "avatar-item-blank"} style={{ width: "27%", maxWidth: 90, aspectRatio: 1 }} />;
   const locked = lockedLevel !== undefined;
   const picture = frameUrl ? (
     <Avatar className="h-full w-full" avatarUrl={avatarUrl} frameUrl={frameUrl} noPlaceholder />
@@ -127,7 +128,11 @@ export const BaseAvatarsList = observer(function BaseAvatarsList({
   );
   if (unlocked.length === 0 && locked.length === 0) {
     return (
-      <Text testID={`${testID}-empty`} size="regular" className={mergeClasses("py-8 text-center text-lightGray", className)}>
+      <Text
+        testID={`${testID}-empty`}
+        size="regular"
+        className={mergeClasses("py-8 text-center text-lightGray", className)}
+      >
         No options available yet
       </Text>
     );

@@ -44,13 +44,25 @@ export class ViewModel extends Disposable {
     const profile = () => runningAppController()?.User.user ?? null;
     // Each follows the held profile, so a reload that brings another pick replaces it while the screen is open.
     this.disposer.add(
-      reaction(() => profile()?.name ?? "", (name) => this.Name.setValue(name), { fireImmediately: true }),
+      reaction(
+        () => profile()?.name ?? "",
+        (name) => this.Name.setValue(name),
+        { fireImmediately: true },
+      ),
     );
     this.disposer.add(
-      reaction(() => profile()?.avatar?.id ?? 0, (id) => this.SelectedAvatarId.setValue(id), { fireImmediately: true }),
+      reaction(
+        () => profile()?.avatar?.id ?? 0,
+        (id) => this.SelectedAvatarId.setValue(id),
+        { fireImmediately: true },
+      ),
     );
     this.disposer.add(
-      reaction(() => profile()?.frame?.id ?? 0, (id) => this.SelectedFrameId.setValue(id), { fireImmediately: true }),
+      reaction(
+        () => profile()?.frame?.id ?? 0,
+        (id) => this.SelectedFrameId.setValue(id),
+        { fireImmediately: true },
+      ),
     );
   }
 
@@ -77,7 +89,8 @@ export class ViewModel extends Disposable {
       .onError(({ error, api }) => {
         log.warn("Profile update failed:", error);
         // A missing answer has opened the network-error dialog already; only the server's refusal is shown here.
-        if (api) CommonModal.open({ icon: "error", title: "Error", message: api.message, routeQuery: SaveErrorRouteQuery });
+        if (api)
+          CommonModal.open({ icon: "error", title: "Error", message: api.message, routeQuery: SaveErrorRouteQuery });
       })
       .toSuccessPromise();
     if (!saved) return false;

@@ -1,6 +1,12 @@
 import { runInAction } from "mobx";
 
-import { startUser, profileOf, ProfileRoute, UpdateRoute, type UserSetup } from "@components/profile/testing/userBackend";
+import {
+  startUser,
+  profileOf,
+  ProfileRoute,
+  UpdateRoute,
+  type UserSetup,
+} from "@components/profile/testing/userBackend";
 import { ok, refused, settle } from "@services/progress/testing/backend";
 
 import { UserPasswordEditViewModel, WrongOldPasswordText } from "./UserPasswordEditViewModel";
