@@ -97,7 +97,7 @@ describe("level and EXP", () => {
     ["more EXP than the level needs", 2500, 2000, "100%"],
   ])("keeps the bar's fill within the track with %s", (_, exp, next, width) => {
     showWith({ userLevel: { level: 1, currentExp: exp, nextLevelExp: next } });
-    expect(screen.getByTestId("profile-progress-fill")).toHaveStyle({ width });
+    expect(screen.getByTestId("profile-progress-fill")).toHaveStyle({ width: width as `${number}%` });
     expect(screen.getByTestId("profile-progress-label")).toHaveTextContent(`${exp} / ${next}`);
   });
 
@@ -119,7 +119,7 @@ describe("level and EXP", () => {
     showWith({ userLevel: { level: 1 } });
     fireEvent.press(screen.getByTestId("profile-open-levels"));
     fireEvent.press(screen.getByTestId("profile-edit-open"));
-    expect(router.push.mock.calls).toEqual([["/home/profile/levels"], ["/home/profile/edit"]]);
+    expect(router.push!.mock.calls).toEqual([["/home/profile/levels"], ["/home/profile/edit"]]);
   });
 });
 
@@ -156,10 +156,7 @@ describe("the level-reward chain", () => {
 
   it("opens nothing when the claim granted nothing or failed, and claims once for a double press", async () => {
     controller.User.claimLevelBonus.mockImplementation(() =>
-      PromiseExtended.run(Promise.reject(new ApiError({ status: 400, code: 1, message: "no" }))).expectError(
-        "api",
-        ApiError,
-      ),
+      PromiseExtended.run(Promise.reject(new ApiError(400, 1, "no"))).expectError("api", ApiError),
     );
     showWith({ userLevel: { level: 5, hasUnclaimedRewards: true } });
     fireEvent.press(screen.getByTestId("profile-collect-rewards"));
