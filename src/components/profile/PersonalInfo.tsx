@@ -44,18 +44,19 @@ const UserLevel = observer(function UserLevel() {
   return (
     <View testID="profile-user-level" className="flex-row items-center gap-3">
       {achievement ? (
-        <AchievementIcon
-          testID="profile-level-achievement"
-          src={achievement.data.logoUrl}
-          size="medium"
-          disabled={achievement.isLocked}
-        />
+        <View aria-hidden>
+          <AchievementIcon
+            testID="profile-level-achievement"
+            src={achievement.data.logoUrl}
+            size="medium"
+            disabled={achievement.isLocked}
+          />
+        </View>
       ) : null}
       <View className="gap-2">
         {badge ? <LevelBadge value={badge.value} label={badge.label} isLocked={badge.isLocked} /> : null}
         <View
           testID="profile-level-chip"
-          accessibilityLabel={`Level ${level}`}
           className="flex-row items-center gap-1 self-start rounded-full border border-white/30 px-2 py-1"
         >
           <IconGeneral

@@ -46,7 +46,15 @@ export const ProfileAchievements = observer(function ProfileAchievements() {
           items.map((item) => {
             // Entries of one achievement share its id; the tier tells them apart.
             const key = `${item.id}-${item.tier.tier}`;
-            return <AchievementRow key={key} testID={`profile-award-${key}`} item={item} isLocked={item.isLocked} />;
+            return (
+              <AchievementRow
+                key={key}
+                testID={`profile-award-${key}`}
+                item={item}
+                isLocked={item.isLocked}
+                descriptionClassName="text-kel-darkest-gray"
+              />
+            );
           })
         )}
       </View>

@@ -1,4 +1,4 @@
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Text } from "@components/ui";
 
@@ -33,7 +33,7 @@ export function ProfileProgressBar({ exp, nextLevelExp }: ProfileProgressBarProp
         className="absolute bottom-[2px] left-0 top-0 rounded-[10px] bg-kel-lime"
         style={{ width }}
       />
-      <View className="absolute inset-0 items-center justify-center">
+      <View style={styles.label}>
         <Text testID="profile-progress-label" font="bold" size="regular" className="text-black">
           {`${exp} / ${nextLevelExp}`}
         </Text>
@@ -41,3 +41,8 @@ export function ProfileProgressBar({ exp, nextLevelExp }: ProfileProgressBarProp
     </View>
   );
 }
+
+// Style objects only: a class list beside a style object trips the web style merger on the offsets.
+const styles = StyleSheet.create({
+  label: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, alignItems: "center", justifyContent: "center" },
+});

@@ -22,7 +22,11 @@ export default function ProfileScreen() {
         contentContainerStyle={{ paddingBottom: 80 }}
       >
         <ProfileHead testID="profile-head">
-          <UserAvatar className="h-[124px] w-[124px]">
+          <View className="h-[124px] w-[124px]">
+            {/* The edit button names what it does; the pictures are decoration. */}
+            <View aria-hidden className="h-full w-full">
+              <UserAvatar className="h-full w-full" />
+            </View>
             <Pressable
               testID="profile-edit-open"
               accessibilityRole="button"
@@ -36,7 +40,7 @@ export default function ProfileScreen() {
             >
               <IconGeneral type="profile-edit" size={20} className="text-kel-midnight-forest" />
             </Pressable>
-          </UserAvatar>
+          </View>
         </ProfileHead>
         <FadeInView className="gap-6 px-4 pt-4">
           <PersonalInfo />

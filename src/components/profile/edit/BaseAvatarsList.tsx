@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Pressable, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { runningAppController } from "@components/app/runningAppController";
 import { Avatar } from "@components/header";
@@ -20,27 +20,48 @@ export interface AvatarItemProps {
   onSelect?: () => void;
   /** The level that unlocks the item; given only while it is locked. */
   lockedLevel?: number;
+  /** The cell's name for screen readers. */
+  label?: string;
   testID?: string;
 }
 
 /** One cell of the picker: a round picture, the check badge when picked, or the lock and its level. */
-export function AvatarItem({ avatarUrl, frameUrl, selected, onSelect, lockedLevel, testID }: AvatarItemProps) {
+export function AvatarItem({
+  avatarUrl,
+  frameUrl,
+  selected,
+  onSelect,
+  lockedLevel,
+  label = "Picture",
+  testID,
+}: AvatarItemProps) {
   if (!avatarUrl)
     return <View testID={testID ?? "avatar-item-blank"} style={{ width: "27%", maxWidth: 90, aspectRatio: 1 }} />;
   const locked = lockedLevel !== undefined;
-  const picture = frameUrl ? (
-    <Avatar className="h-full w-full" avatarUrl={avatarUrl} frameUrl={frameUrl} noPlaceholder />
-  ) : (
-    <Avatar className="h-full w-full" avatarUrl={avatarUrl} noFrame noBackground noPlaceholder />
+  // The cell carries the name; its pictures are decoration.
+  const picture = (
+    <View aria-hidden className="h-full w-full">
+      {frameUrl ? (
+        <Avatar className="h-full w-full" avatarUrl={avatarUrl} frameUrl={frameUrl} noPlaceholder />
+      ) : (
+        <Avatar className="h-full w-full" avatarUrl={avatarUrl} noFrame noBackground noPlaceholder />
+      )}
+    </View>
   );
   if (locked) {
     return (
-      <View testID={testID} className="items-center gap-1" style={{ width: "30%", maxWidth: 100 }}>
+      <View
+        testID={testID}
+        accessibilityRole="image"
+        accessibilityLabel={`${label}, locked until level ${lockedLevel}`}
+        className="items-center gap-1"
+        style={{ width: "30%", maxWidth: 100 }}
+      >
         <View className="w-full" style={{ aspectRatio: 1 }}>
           <Grayscale amount={1} className="h-full w-full opacity-40">
             {picture}
           </Grayscale>
-          <View pointerEvents="none" className="absolute inset-0 items-center justify-center">
+          <View aria-hidden pointerEvents="none" style={styles.lock}>
             <IconGeneral testID={testID && `${testID}-lock`} type="lock-colored" size={30} />
           </View>
         </View>
@@ -54,6 +75,7 @@ export function AvatarItem({ avatarUrl, frameUrl, selected, onSelect, lockedLeve
     <Pressable
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={label}
       accessibilityState={{ checked: !!selected }}
       onPress={onSelect}
       style={{ width: "30%", maxWidth: 100, aspectRatio: 1 }}
@@ -79,6 +101,8 @@ export interface BaseAvatarsListProps {
   className?: ClassList;
   /** Prefixes the cells' test ids. */
   testID?: string;
+  /** Names the cells for screen readers ("Avatar 2"). */
+  itemName?: string;
 }
 
 type Cell = ProfileVisual | null;
@@ -98,6 +122,7 @@ export const BaseAvatarsList = observer(function BaseAvatarsList({
   baseAvatarUrl,
   className,
   testID = "avatars",
+  itemName = "Avatar",
 }: BaseAvatarsListProps) {
   const level = UserViewModel.Instance.currentLevel;
   const base = Getter.toValue(baseAvatarUrl);
@@ -112,6 +137,7 @@ export const BaseAvatarsList = observer(function BaseAvatarsList({
               <AvatarItem
                 key={item.id}
                 testID={`${testID}-item-${item.id}`}
+                label={`${itemName} ${rowIndex * GRID_COLUMNS + index + 1}`}
                 avatarUrl={base ?? item.imageUrl}
                 frameUrl={base ? item.imageUrl : undefined}
                 selected={!isLocked && selectedItemId.value === item.id}
@@ -182,10 +208,16 @@ export const FramesList = observer(function FramesList({
   return (
     <BaseAvatarsList
       testID="frames"
+      itemName="Frame"
       items={items}
       selectedItemId={selectedItemId}
       baseAvatarUrl={baseAvatarUrl}
       className={className}
     />
   );
+});
+
+// Style objects only: a class list beside a style object trips the web style merger on the offsets.
+const styles = StyleSheet.create({
+  lock: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, alignItems: "center", justifyContent: "center" },
 });

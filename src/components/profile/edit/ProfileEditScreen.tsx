@@ -19,7 +19,7 @@ export const EDIT_HEAD_HEIGHT = 140;
 
 const SelectedAvatar = observer(function SelectedAvatar({ model }: { model: ViewModel }) {
   return (
-    <View testID="profile-edit-selected">
+    <View testID="profile-edit-selected" aria-hidden>
       <Avatar className="h-[124px] w-[124px]" avatarUrl={model.selectedAvatarUrl} frameUrl={model.selectedFrameUrl} />
     </View>
   );
