@@ -69,7 +69,7 @@ describe("the profile tab, its editor and the password page in the browser", () 
   async function open(deviceId: string, path: string, exp = 900, allow: (string | RegExp)[] = []) {
     const { control } = journey.sandbox;
     await control.reset({ inApps: false });
-    const account = await control.createAccount({ deviceId, tutorialDone: true, exp });
+    const account = await control.createAccount({ deviceId, name: "Player One", tutorialDone: true, exp });
     await seedReturningUser(journey.context, deviceId);
     const watched: WatchedPage = await openPage(journey.browser, { context: journey.context, allow });
     await watched.page.goto(`${journey.sandbox.url}${path}`);
@@ -84,9 +84,9 @@ describe("the profile tab, its editor and the password page in the browser", () 
     const collect = page.getByTestId("profile-collect-rewards");
     await collect.waitFor();
     await fullyShown(page, "profile-collect-rewards");
-    await checkScreen(page, "profile-tab", { exclusions: ProfileExclusions });
+    await checkScreen(page, "profile-tab", { exclusions: ProfileExclusions, settle: loaderIdle });
     await page.getByTestId("profile-affiliate").scrollIntoViewIfNeeded();
-    await checkScreen(page, "profile-tab-loyalty-plan", { exclusions: ProfileExclusions });
+    await checkScreen(page, "profile-tab-loyalty-plan", { exclusions: ProfileExclusions, settle: loaderIdle });
     await page.getByTestId("profile-scroll").evaluate((node) => node.scrollTo(0, 0));
 
     await control.clearRequests();
@@ -108,7 +108,8 @@ describe("the profile tab, its editor and the password page in the browser", () 
           ? `coins: ${await page.getByTestId("reward-coins-amount").textContent()}`
           : `${await page.getByTestId("reward-card-subtitle").textContent()}: ${await page.getByTestId("reward-card-title").textContent()}`,
       );
-      if (cards.length === 1) await checkScreen(page, "profile-level-reward", { exclusions: CoinsCardExclusions });
+      if (cards.length === 1)
+        await checkScreen(page, "profile-level-reward", { exclusions: CoinsCardExclusions, settle: loaderIdle });
       const before = await page.getByTestId("modal-view-reward").textContent();
       await page.getByTestId(button).click();
       // Gone, or already replaced by the next one (it opens 100 ms after the close).
@@ -161,7 +162,7 @@ describe("the profile tab, its editor and the password page in the browser", () 
     await page.waitForURL("**/home/profile/edit");
     await page.getByTestId("avatars-available").waitFor();
     await fullyShown(page, "avatars-available");
-    await checkScreen(page, "profile-edit-avatars");
+    await checkScreen(page, "profile-edit-avatars", { settle: loaderIdle });
 
     const avatar = page.getByTestId("avatars-available").locator('[data-testid^="avatars-item-"][role="radio"]').nth(1);
     const avatarId = (await avatar.getAttribute("data-testid"))!.slice("avatars-item-".length);
@@ -172,7 +173,7 @@ describe("the profile tab, its editor and the password page in the browser", () 
     const frame = page.getByTestId("frames-available").locator('[data-testid^="frames-item-"][role="radio"]').nth(1);
     const frameId = (await frame.getAttribute("data-testid"))!.slice("frames-item-".length);
     await frame.click();
-    await checkScreen(page, "profile-edit-frames");
+    await checkScreen(page, "profile-edit-frames", { settle: loaderIdle });
     await page.getByTestId("profile-edit-name").fill("Renamed Player");
 
     await control.clearRequests();
@@ -202,7 +203,7 @@ describe("the profile tab, its editor and the password page in the browser", () 
     await page.getByTestId("profile-edit-save").click();
     await page.getByTestId("dialog").waitFor();
     expect(new URL(page.url()).searchParams.get("dialog")).toBe("profile-edit-error");
-    await checkScreen(page, "profile-edit-error");
+    await checkScreen(page, "profile-edit-error", { settle: loaderIdle });
     await page.getByTestId("dialog-ok").click();
     await page.getByTestId("dialog").waitFor({ state: "detached" });
     await page.waitForURL("**/home/profile/edit");
@@ -214,7 +215,7 @@ describe("the profile tab, its editor and the password page in the browser", () 
     const { watched } = await open("e2e-profile-password", "/settings/password", 0);
     const { page } = watched;
     await page.getByTestId("password-screen").waitFor();
-    await checkScreen(page, "password-page");
+    await checkScreen(page, "password-page", { settle: loaderIdle });
     watched.assertNoErrors();
   });
 });

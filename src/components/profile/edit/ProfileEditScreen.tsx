@@ -83,6 +83,7 @@ export default function ProfileEditScreen() {
             testID="profile-edit-name"
             accessibilityLabel="Name"
             maxLength={NameMaxLength}
+            placeholder="Your name"
             multiline={false}
             keyboardAppearance="dark"
             autoCapitalize="none"
