@@ -105,13 +105,13 @@ describe("level and EXP", () => {
     showWith({ userLevel: { level: 0, currentExp: 0, nextLevelExp: 100 } });
     expect(screen.getByTestId("profile-level-star").props.className).toContain("text-lightGray");
     expect(screen.queryByTestId("profile-level-badge")).toBeNull();
-    expect(screen.queryByTestId("profile-level-achievement")).toBeNull();
+    expect(screen.queryByTestId("profile-level-achievement", { includeHiddenElements: true })).toBeNull();
   });
 
   it("shows the own badge and the level achievement, grey while locked", () => {
     showWith({ userLevel: { level: 3, badge: 2, achievement: RisingStar } });
     expect(screen.getByTestId("profile-level-badge")).toHaveTextContent("Cashanova");
-    expect(screen.getByTestId("profile-level-achievement")).toBeTruthy();
+    expect(screen.getByTestId("profile-level-achievement", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId("profile-level-star").props.className ?? "").not.toContain("text-lightGray");
   });
 

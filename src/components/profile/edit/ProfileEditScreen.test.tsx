@@ -65,9 +65,10 @@ const cellIds = (group: string) =>
   within(screen.getByTestId(group))
     .queryAllByTestId(/^(avatars|frames)-item-\d+$|-blank$/)
     .map((cell) => cell.props.testID as string);
-// The platform image hands its host view each picture as a list.
+// The platform image hands its host view each picture as a list; the pictures are hidden from screen readers.
+const hidden = { includeHiddenElements: true };
 const pictureOf = (testID: string, part = "avatar-picture") =>
-  within(screen.getByTestId(testID)).getByTestId(part).props.source?.[0]?.uri as string | undefined;
+  within(screen.getByTestId(testID, hidden)).getByTestId(part, hidden).props.source?.[0]?.uri as string | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
