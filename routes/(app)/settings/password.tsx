@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/EditProfileScreen";
+export { default } from "@components/settings/password/EditProfileScreen";

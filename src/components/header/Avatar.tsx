@@ -53,8 +53,8 @@ export function Avatar({
           source={uri(frameUrl)}
           placeholder={noPlaceholder ? undefined : DefaultFramePicture}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
-          className={mergeClasses("rounded-full", imageClassName)}
+          // Classes, not a style object: on the web a style object beside the classes trips the style merger.
+          className={mergeClasses("absolute inset-0 rounded-full", imageClassName)}
         />
       )}
       {children}

@@ -7,7 +7,6 @@ import { fakeAppStartUps, latestFakeController } from "@components/app/testing/f
 import AuthLayout from "@components/auth/AuthLayout";
 import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/auth/MainAuthScreen";
-import ProfileScreen from "@components/placeholders/ProfileScreen";
 import VPNDetected from "@components/auth/VPNDetected";
 import PaymentScreen from "@components/wallet/PaymentScreen";
 import WithdrawScreen from "@components/wallet/WithdrawScreen";
@@ -55,7 +54,7 @@ const routes = {
   "(app)/home/(tabs)/play": GamesScreen,
   "(app)/home/(tabs)/progress": ProgressStandIn,
   "(app)/home/(tabs)/payment": PaymentScreen,
-  "(app)/home/(tabs)/profile": ProfileScreen,
+  "(app)/home/(tabs)/profile": GamesScreen,
   "(app)/home/(tabs)/quests": QuestsScreen,
   "(app)/home/withdraw/[withdrawAmount]": WithdrawScreen,
   "(app)/home/daily-streak": GamesScreen,

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/ProfileScreen";
+export { default } from "@components/profile/ProfileScreen";

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/ProfileEditScreen";
+export { default } from "@components/profile/edit/ProfileEditScreen";

@@ -1,0 +1,1 @@
+export { chunkify } from "./chunkify";
