@@ -1,5 +1,5 @@
 // Typed stand-ins for the feature modal views, so that no feature kind counts as unknown meanwhile.
-import type { DayStreakModalData, RateUsModalData } from "../types";
+import type { RateUsModalData } from "../types";
 
 import { definePlaceholderView } from "./PlaceholderModalView";
 
@@ -9,9 +9,4 @@ export { LinkEmailGoogleModalView } from "@components/auth/LinkEmailGoogleModalV
 export const RateUsModalView = definePlaceholderView<RateUsModalData>({
   frame: "centred",
   title: () => "Rate us",
-});
-
-export const DayStreakModalView = definePlaceholderView<DayStreakModalData>({
-  frame: "centred",
-  title: () => "Day Streak!",
 });
