@@ -17,7 +17,7 @@ export default function DailyStreakScreen() {
   const model = useModel(DailyStreakViewModel);
   const insets = useSafeAreaInsets();
   return (
-    <View testID="daily-streak-screen" className="flex-1 bg-tvr-navy">
+    <View testID="daily-streak-screen" className="flex-1">
       <ScrollView
         testID="daily-streak-scroll"
         showsVerticalScrollIndicator={false}
