@@ -10,11 +10,7 @@ import { RewardModalView } from "@components/rewards/RewardModalView";
 import { DayStreakModalView } from "@components/streak/DayStreakModalView";
 
 import { DialogModalView } from "./DialogModalView";
-import {
-  LinkAccountConflictModalView,
-  LinkEmailGoogleModalView,
-  RateUsModalView,
-} from "./featureViews";
+import { LinkAccountConflictModalView, LinkEmailGoogleModalView, RateUsModalView } from "./featureViews";
 import type { ModalDataOf, ModalKind, ModalView } from "./types";
 
 /** The view of each modal kind, in the modal screen's order. */

@@ -23,7 +23,10 @@ function Tile({ id, icon, value, title }: { id: string; icon: ReactNode; value: 
 function TodayIcon({ state }: { state: "empty" | "completed" | "progress" }) {
   if (state === "completed") {
     return (
-      <View testID="streak-stats-today-completed" className="h-7 w-7 items-center justify-center rounded-full bg-green-03/30">
+      <View
+        testID="streak-stats-today-completed"
+        className="h-7 w-7 items-center justify-center rounded-full bg-green-03/30"
+      >
         <IconGeneral type="check-small" size={16} />
       </View>
     );

@@ -18,7 +18,8 @@ import { claimRoute, milestone, SetDay, startStreak, streakTier, type StreakSetu
 
 const NOW = Date.parse("2026-05-01T12:00:00Z");
 const inMinutes = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
-const done = (flags: string) => flags.split("").map((f, i) => ({ milestone: i + 1, isCompleted: f === "x", reward: 1 }));
+const done = (flags: string) =>
+  flags.split("").map((f, i) => ({ milestone: i + 1, isCompleted: f === "x", reward: 1 }));
 
 describe("streak values", () => {
   it.each([
@@ -191,7 +192,10 @@ describe("DailyStreakViewModel over the controllers", () => {
   });
 
   it("opens the reward modal 500 ms after a claim, with the reward as it stood before the claim", async () => {
-    const model = await loaded({ dailyStreak: 2, milestones: [milestone(1, true, true), milestone(2, true, false, 0.5)] });
+    const model = await loaded({
+      dailyStreak: 2,
+      milestones: [milestone(1, true, true), milestone(2, true, false, 0.5)],
+    });
     setup.answer({ dailyStreak: 2, milestones: [milestone(1, true, true), milestone(2, true, true, 0)] });
     const claim = model.claimReward(2);
     void model.claimReward(2);

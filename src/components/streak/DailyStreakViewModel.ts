@@ -155,6 +155,7 @@ export class DailyStreakViewModel {
       streak: computed,
       maxStreak: computed,
       streakLevel: computed,
+      todayState: false,
       nextGoal: computed,
       days: computed,
       achievements: computed,

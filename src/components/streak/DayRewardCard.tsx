@@ -40,7 +40,7 @@ export function DayRewardCard({ day, testID }: { day: StreakDay; testID: string 
             colors={[top, bottom]}
             className="h-[100px] w-[84px] items-center justify-center rounded-xl"
           >
-            <CardContent day={day} />
+            <CardContent day={day} testID={testID} />
           </LinearGradient>
         ) : (
           <View
@@ -48,7 +48,7 @@ export function DayRewardCard({ day, testID }: { day: StreakDay; testID: string 
             className="h-[100px] w-[84px] items-center justify-center rounded-xl"
             style={{ backgroundColor: PURPLE_GREY }}
           >
-            <CardContent day={day} />
+            <CardContent day={day} testID={testID} />
           </View>
         )}
       </View>
@@ -58,11 +58,12 @@ export function DayRewardCard({ day, testID }: { day: StreakDay; testID: string 
   );
 }
 
-function CardContent({ day }: { day: StreakDay }) {
+function CardContent({ day, testID }: { day: StreakDay; testID: string }) {
   const done = day.isCompleted;
   return (
     <>
       <StrokeText
+        testID={`${testID}-amount`}
         text={String(day.rewardCoins)}
         fontFamily={ThemeFonts.PrimaryBold}
         fontSize={16}

@@ -14,7 +14,13 @@ export const SetDay = "POST /api/v1/dailyStreak/set";
 
 /** A milestone as the backend sends it: [day, done, claimed, reward]. */
 export function milestone(day: number, done = false, claimed = false, reward: number | null = 0.5) {
-  return { milestone: day, ...(reward === null ? {} : { reward }), expReward: 5, isCompleted: done, isClaimed: claimed };
+  return {
+    milestone: day,
+    ...(reward === null ? {} : { reward }),
+    expReward: 5,
+    isCompleted: done,
+    isClaimed: claimed,
+  };
 }
 
 /** A streak-achievement tier as the backend sends it. */
@@ -23,7 +29,14 @@ export function streakTier(tier: number, amount: number, progress: number, claim
     id: 601,
     title: "Streak Master",
     achievementType: 5,
-    tier: { tier, amount, logoUrl: `https://cdn.test/s${tier}.png`, description: `Keep ${amount} days`, reward: 1, expReward: 20 },
+    tier: {
+      tier,
+      amount,
+      logoUrl: `https://cdn.test/s${tier}.png`,
+      description: `Keep ${amount} days`,
+      reward: 1,
+      expReward: 20,
+    },
     progress: { amount: progress, claimedTiers: claimed },
   };
 }
