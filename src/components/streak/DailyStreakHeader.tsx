@@ -30,6 +30,7 @@ function TestAdvanceStreakButton({ model }: { model: DailyStreakViewModel }) {
   return (
     <MultiClick
       testID="streak-advance"
+      accessibilityRole="button"
       accessibilityLabel="Advance the streak"
       pressCount={ADVANCE_PRESSES}
       multiPressTimeout={ADVANCE_PRESS_GAP_MS}
@@ -43,7 +44,7 @@ function TestAdvanceStreakButton({ model }: { model: DailyStreakViewModel }) {
 export const DailyStreakHeader = observer(function DailyStreakHeader({ model }: { model: DailyStreakViewModel }) {
   const qa = !AppConfig.IsProduction;
   const number = (
-    <Text testID="streak-number" font="secondary" className="text-[64px] leading-[72px] text-white">
+    <Text testID="streak-number" font="secondary" className="text-white" style={{ fontSize: 64, lineHeight: 72 }}>
       {String(model.streak)}
     </Text>
   );
@@ -64,6 +65,7 @@ export const DailyStreakHeader = observer(function DailyStreakHeader({ model }: 
       <View className="h-20 w-20 items-center justify-center rounded-full bg-white/10">
         <Image
           testID={`streak-flame-${model.streakLevel}`}
+          accessibilityLabel={`Flame level ${model.streakLevel}`}
           source={getFlameImage(model.streakLevel)}
           contentFit="contain"
           accessibilityIgnoresInvertColors
@@ -91,7 +93,7 @@ export const DailyStreakHeaderAchievements = observer(function DailyStreakHeader
         {HeaderAchievementsText}
       </Text>
       {achievements.length > 0 ? (
-        <View className="flex-row justify-evenly" pointerEvents="none">
+        <View className="flex-row justify-evenly" pointerEvents="none" aria-hidden>
           {achievements.map((a) => {
             const dim = a.isLocked === true || a.isLocked === "locked";
             return (

@@ -47,6 +47,7 @@ function DayItem({ day, onWidth }: { day: StreakDay; onWidth?: (width: number) =
       {day.isFirstLocked && !day.isLast ? (
         <View
           testID={`${id}-lock-marker`}
+          aria-hidden
           className="items-center justify-center rounded-full"
           style={{
             position: "absolute",
@@ -79,7 +80,7 @@ export const DailyStreakJourney = observer(function DailyStreakJourney({ model }
         <Text testID="streak-journey-title" size="heading-5" font="secondary-semi" className="text-black">
           {model.streak === 0 ? JourneyTexts.Start : JourneyTexts.Going}
         </Text>
-        <Text size="small" className="text-darkGray">
+        <Text size="small" className="text-locked-text">
           {JourneyTexts.Subtitle}
         </Text>
       </View>

@@ -16,7 +16,7 @@ function ProgressPart({ next, busy }: { next: NextStreakAchievement; busy: boole
         className="w-full flex-row items-center justify-center gap-1 rounded-full bg-lightGray py-1"
       >
         <IconGeneral type="check-small" size={14} />
-        <Text size="small" font="semi" className="text-darkGray">
+        <Text size="small" font="semi" className="text-locked-text">
           Claimed
         </Text>
       </View>

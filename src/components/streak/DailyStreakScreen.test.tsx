@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, configure, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -14,6 +14,9 @@ import { claimRoute, milestone, SetDay, startStreak, streakTier, type StreakSetu
 jest.mock("expo-router", () => ({ Link: ({ children }: { children: ReactNode }) => children }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+// Badges, the lock marker and the icon row are hidden from screen readers, and still drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 let setup: StreakSetup;
 let alerts: InMemoryAlert;

@@ -13,7 +13,7 @@ function Tile({ id, icon, value, title }: { id: string; icon: ReactNode; value: 
       <Text testID={`${id}-value`} size="regular" font="bold" className="text-black">
         {value}
       </Text>
-      <Text size="x-small" className="text-darkGray">
+      <Text size="x-small" className="text-locked-text">
         {title}
       </Text>
     </View>

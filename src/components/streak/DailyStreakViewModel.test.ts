@@ -1,4 +1,6 @@
-import { autorun } from "mobx";
+import { autorun, observable, runInAction } from "mobx";
+
+import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
 
 import { CommonModal } from "@components/modal/CommonModal";
 import { refused, settle } from "@services/progress/testing/backend";
@@ -266,13 +268,44 @@ describe("SubscribeToDayChanged", () => {
     jest.restoreAllMocks();
   });
 
-  it("opens the day-streak modal once the controller is running and the day changes", async () => {
+  it("loads the streak once a controller runs, and opens the day-streak modal when the day changed", async () => {
     const stop = DayStreakModalViewModel.SubscribeToDayChanged();
+    await settle();
+    expect(setup.backend.sent("GET /api/v1/dailyStreak")).toHaveLength(0);
     setup.publish();
-    void setup.streak.state.value;
+    await settle();
+    expect(setup.backend.sent("GET /api/v1/dailyStreak")).toHaveLength(1);
+    expect(CommonModal.current).toEqual({ type: "day-streak" });
+    stop();
+  });
+
+  it("waits for start-up to end before it loads", async () => {
+    const app = observable({ isInitializing: true, User: { DailyStreak: setup.streak } });
+    const withdraw = publishAppController(app as unknown as AppControllerInstance);
+    const stop = DayStreakModalViewModel.SubscribeToDayChanged();
+    await settle();
+    expect(setup.backend.sent("GET /api/v1/dailyStreak")).toHaveLength(0);
+    runInAction(() => (app.isInitializing = false));
+    await settle();
+    expect(setup.backend.sent("GET /api/v1/dailyStreak")).toHaveLength(1);
+    expect(CommonModal.current).toEqual({ type: "day-streak" });
+    stop();
+    withdraw();
+  });
+
+  it("moves to the next running controller and stops listening to the old one", async () => {
+    const stop = DayStreakModalViewModel.SubscribeToDayChanged();
+    const withdraw = setup.publish();
+    await settle();
+    CommonModal.close();
+    withdraw();
+    const next = await startStreak({ publish: false });
+    next.answer({ dailyStreak: 5 });
+    next.publish();
     await settle();
     expect(CommonModal.current).toEqual({ type: "day-streak" });
     stop();
+    next.dispose();
   });
 
   it("opens it at once for a subscriber that comes after the event", async () => {
@@ -285,10 +318,12 @@ describe("SubscribeToDayChanged", () => {
     stop();
   });
 
-  it("opens nothing after the returned function has run", async () => {
+  it("opens nothing and loads nothing after the returned function has run", async () => {
     const stop = DayStreakModalViewModel.SubscribeToDayChanged();
     stop();
     setup.publish();
+    await settle();
+    expect(setup.backend.sent("GET /api/v1/dailyStreak")).toHaveLength(0);
     void setup.streak.state.value;
     await settle();
     expect(CommonModal.current).toBeNull();

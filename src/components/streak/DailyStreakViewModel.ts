@@ -280,8 +280,9 @@ export class DayStreakModalViewModel extends DailyStreakViewModel {
   }
 
   /**
-   * Opens the "day-streak" modal when the running controller's streak day changes. Follows the running
-   * controller (none yet at a reload, a new one after a soft restart); the returned function stops both.
+   * Opens the "day-streak" modal when the running controller's streak day changes, and starts the streak's
+   * load if none is cached. Follows the running controller (none yet at a reload, a new one after a soft
+   * restart); the returned function stops both.
    */
   static SubscribeToDayChanged(): () => void {
     return subscribeToDayChanged();
@@ -292,7 +293,7 @@ export const openDayStreakModal = (): void => CommonModal.open({ type: "day-stre
 
 function subscribeToDayChanged(): () => void {
   let unsubscribe: (() => void) | undefined;
-  const stopReaction = reaction(
+  const stopFollowing = reaction(
     () => runningAppController()?.User.DailyStreak,
     (streak) => {
       unsubscribe?.();
@@ -300,8 +301,19 @@ function subscribeToDayChanged(): () => void {
     },
     { fireImmediately: true },
   );
+  // Nothing else on home reads the streak at start: once start-up has ended, the read starts the load unless
+  // one is cached (a read during start-up would go out before the session is in place).
+  const stopLoading = reaction(
+    () => {
+      const app = runningAppController();
+      return app && !app.isInitializing ? app.User.DailyStreak : undefined;
+    },
+    (streak) => void streak?.state.value,
+    { fireImmediately: true },
+  );
   return () => {
-    stopReaction();
+    stopFollowing();
+    stopLoading();
     unsubscribe?.();
     unsubscribe = undefined;
   };

@@ -72,7 +72,7 @@ function CardContent({ day, testID }: { day: StreakDay; testID: string }) {
         strokeColor={OUTLINE}
         color={done ? YELLOW : LIGHT_PURPLE_GREY}
       />
-      <Grayscale amount={done ? 0 : 1} style={{ width: 48, height: 44 }}>
+      <Grayscale amount={done ? 0 : 1} style={{ width: 48, height: 44 }} aria-hidden>
         <Image
           source={IconsGeneralTypes.coin.source}
           contentFit="contain"
@@ -87,7 +87,7 @@ function CardContent({ day, testID }: { day: StreakDay; testID: string }) {
 function Badge({ day, testID }: { day: StreakDay; testID: string }) {
   if (day.isCompleted && !day.isClaimed) return null;
   return (
-    <View className="absolute -right-2 -top-2">
+    <View className="absolute -right-2 -top-2" aria-hidden>
       {day.isCompleted ? (
         <IconGeneral testID={`${testID}-check`} type="check-green" size={24} />
       ) : (

@@ -42,7 +42,7 @@ async function open(streak: number) {
 const pinkDays = () =>
   screen
     .getAllByText(/^Day \d+$/)
-    .filter((node) => JSON.stringify(node.props.style).includes(ThemeColors["pink-02"]))
+    .filter((node) => JSON.stringify(node.props.style).includes(ThemeColors["pink-kes"]))
     .map((node) => node.props.children);
 
 describe("DayStreakModalView", () => {

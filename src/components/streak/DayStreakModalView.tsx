@@ -20,8 +20,9 @@ export const DayStreakTexts = {
 const STRIP_RENDER_DELAY_MS = 300;
 const STRIP_FADE_DELAY_MS = 100;
 const CARD_COLOR = ThemeColors["background-01"];
-const PINK = ThemeColors["pink-02"];
-const GREY = ThemeColors.darkGray;
+// Dark enough to read on the white card.
+const PINK = ThemeColors["pink-kes"];
+const GREY = ThemeColors["locked-text"];
 
 const DayStrip = observer(function DayStrip({ model }: { model: DayStreakModalViewModel }) {
   return (
@@ -66,7 +67,7 @@ function DayStreakModalViewImpl({ onClose }: ModalViewProps<DayStreakModalData>)
       <FadeInView delayedRender={STRIP_RENDER_DELAY_MS} delay={STRIP_FADE_DELAY_MS} className="w-full">
         <DayStrip model={model} />
       </FadeInView>
-      <Text size="regular" className="text-center text-darkGray">
+      <Text size="regular" className="text-center text-locked-text">
         {DayStreakTexts.Body}
       </Text>
       <PrimaryButton testID="day-streak-okay" className="w-full" onPress={doClose}>
@@ -81,6 +82,7 @@ const Flame = observer(function Flame({ model }: { model: DayStreakModalViewMode
     <View className="items-center" style={{ width: 100, height: 130 }}>
       <Image
         testID={`day-streak-flame-${model.streakLevel}`}
+        accessibilityLabel={`Flame level ${model.streakLevel}`}
         source={getFlameImage(model.streakLevel)}
         contentFit="contain"
         accessibilityIgnoresInvertColors

@@ -42,7 +42,7 @@ export function StrokeTextView({
   const y = height / 2 + fontSize * 0.35;
   const common = { x, y, fontFamily, fontSize, textAnchor: anchors[align] } as const;
   return (
-    <View testID={testID} accessible accessibilityLabel={text} style={{ width, height }}>
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={text} style={{ width, height }}>
       <Svg width={width} height={height}>
         {outline > 0 ? (
           <SvgText {...common} fill={strokeColor} stroke={strokeColor} strokeWidth={outline * 2} strokeLinejoin="round">
