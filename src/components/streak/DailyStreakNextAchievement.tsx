@@ -4,34 +4,19 @@ import { View } from "react-native";
 import { AchievementRow } from "@components/achievements/AchievementRow";
 import { IconGeneral, PrimaryButton, Text } from "@components/ui";
 
-import type { DailyStreakViewModel, NextStreakAchievement } from "./DailyStreakViewModel";
+import type { DailyStreakViewModel } from "./DailyStreakViewModel";
 
-function ProgressPart({ next, busy }: { next: NextStreakAchievement; busy: boolean }) {
-  const { item } = next;
-  if (!item.isCompleted) return undefined;
-  if (item.isClaimed) {
-    return (
-      <View
-        testID="streak-next-claimed"
-        className="w-full flex-row items-center justify-center gap-1 rounded-full bg-lightGray py-1"
-      >
-        <IconGeneral type="check-small" size={14} />
-        <Text size="small" font="semi" className="text-locked-text">
-          Claimed
-        </Text>
-      </View>
-    );
-  }
+function ClaimedPill() {
   return (
-    <PrimaryButton
-      testID="streak-next-claim"
-      className="h-9 py-0"
-      labelClassName="text-small leading-[16px]"
-      disabled={busy}
-      onPress={() => next.claimReward?.()}
+    <View
+      testID="streak-next-claimed"
+      className="w-full flex-row items-center justify-center gap-1 rounded-full bg-lightGray py-1"
     >
-      Claim
-    </PrimaryButton>
+      <IconGeneral type="check-small" size={14} />
+      <Text size="small" font="semi" className="text-locked-text">
+        Claimed
+      </Text>
+    </View>
   );
 }
 
@@ -43,20 +28,39 @@ export const DailyStreakNextAchievement = observer(function DailyStreakNextAchie
 }) {
   const next = model.nextAchievement;
   if (!next) return null;
-  const progressView = ProgressPart({ next, busy: model.isClaiming });
+  const { item } = next;
+  const claimable = item.isCompleted === true && !item.isClaimed;
+  // The row itself is a button: the Claim button sits under it, not inside it.
+  const progressView = item.isCompleted ? claimable ? <View /> : <ClaimedPill /> : undefined;
   return (
     <View testID="streak-next" className="gap-3 px-4">
       <Text testID="streak-next-heading" size="heading-5" font="secondary-semi" className="text-white">
         {`Next Achievement ${next.position}`}
         <Text asInner className="text-classicGray">{`/${next.total}`}</Text>
       </Text>
-      <AchievementRow
-        testID="streak-next-row"
-        item={next.item}
-        isLocked={!next.item.isCompleted}
-        compact
-        progressView={progressView}
-      />
+      <View className="rounded-2xl bg-white">
+        <AchievementRow
+          testID="streak-next-row"
+          item={item}
+          isLocked={!item.isCompleted}
+          compact
+          progressView={progressView}
+          descriptionClassName="text-locked-text"
+        />
+        {claimable ? (
+          <View className="px-3 pb-3">
+            <PrimaryButton
+              testID="streak-next-claim"
+              className="h-9 py-0"
+              labelClassName="text-small leading-[16px]"
+              disabled={model.isClaiming}
+              onPress={() => next.claimReward?.()}
+            >
+              Claim
+            </PrimaryButton>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 });

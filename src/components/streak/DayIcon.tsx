@@ -45,6 +45,7 @@ export function DayIcon({ day, isCompleted, testID }: { day: number; isCompleted
         }}
       />
       <Text
+        testID={testID ? `${testID}-number` : undefined}
         size="regular"
         font="bold"
         className="text-white"

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { IconsGeneralTypes } from "@assets/icons";
 import { CommonModal } from "@components/modal/CommonModal";
 import { ModalScreen } from "@components/modal/ModalScreen";
-import { ThemeColors } from "@components/theme";
 import { settle } from "@services/progress/testing/backend";
 
 import { getFlameImage } from "./flame";
@@ -42,7 +41,7 @@ async function open(streak: number) {
 const pinkDays = () =>
   screen
     .getAllByText(/^Day \d+$/)
-    .filter((node) => JSON.stringify(node.props.style).includes(ThemeColors["pink-kes"]))
+    .filter((node) => JSON.stringify(node.props.style).includes("#C2185B"))
     .map((node) => node.props.children);
 
 describe("DayStreakModalView", () => {

@@ -20,8 +20,9 @@ export const DayStreakTexts = {
 const STRIP_RENDER_DELAY_MS = 300;
 const STRIP_FADE_DELAY_MS = 100;
 const CARD_COLOR = ThemeColors["background-01"];
-// Dark enough to read on the white card.
 const PINK = ThemeColors["pink-kes"];
+// The theme's pink, deepened so the small day names read on the white card.
+const PINK_TEXT = "#C2185B";
 const GREY = ThemeColors["locked-text"];
 
 const DayStrip = observer(function DayStrip({ model }: { model: DayStreakModalViewModel }) {
@@ -33,7 +34,7 @@ const DayStrip = observer(function DayStrip({ model }: { model: DayStreakModalVi
             testID={`day-streak-day-${day.day}-name`}
             size="x-small"
             font="semi"
-            style={{ color: day.isCompleted ? PINK : GREY }}
+            style={{ color: day.isCompleted ? PINK_TEXT : GREY }}
           >
             {day.name}
           </Text>
