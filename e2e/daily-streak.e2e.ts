@@ -96,9 +96,19 @@ describe("the daily streak in the browser", () => {
     await page.getByTestId("modal-view-reward").waitFor();
     const claims = await control.requests({ path: ClaimPath });
     expect(claims.map((call) => [call.method, call.status])).toEqual([["POST", 200]]);
-    await fullyShown(page, "reward-claim");
-    await checkScreen(page, "daily-streak-reward", { exclusions: DayNumberColours });
-    await page.getByTestId("reward-claim").click();
+    expect(await page.getByTestId("reward-coins-amount").textContent()).toBe("$0.10");
+    await fullyShown(page, "reward-collect");
+    await checkScreen(page, "daily-streak-reward", {
+      exclusions: [
+        ...DayNumberColours,
+        {
+          rule: "color-contrast",
+          selector: '[data-testid="reward-coins-title"], [data-testid="reward-coins-amount"]',
+          why: "the coins card writes over its background picture, which the check cannot see",
+        },
+      ],
+    });
+    await page.getByTestId("reward-collect").click();
     await page.getByTestId("modal-view-reward").waitFor({ state: "detached" });
     await page.getByTestId("streak-day-3-card-check").waitFor();
     expect(await page.getByTestId("streak-day-3-card-claim").count()).toBe(0);
