@@ -70,7 +70,13 @@ describe("the daily streak in the browser", () => {
     await control.advanceDays(1);
     await control.patchAccount(account.profileId, { streak: { current: 4, max: 4, lastDaysAgo: 0 } });
     await page.reload();
-    await page.getByTestId("modal-view-day-streak").waitFor();
+    await page
+      .getByTestId("modal-view-day-streak")
+      .waitFor()
+      .catch(async (error: unknown) => {
+        await watched.screenshot("day-streak-next-day-failed");
+        throw error;
+      });
     await page.getByTestId("day-streak-number").waitFor();
     expect(await page.getByTestId("day-streak-number").getAttribute("aria-label")).toBe("4");
     watched.assertNoErrors();
@@ -90,6 +96,12 @@ describe("the daily streak in the browser", () => {
     expect(await page.getByTestId("streak-number").textContent()).toBe("3");
     expect(await page.getByTestId("streak-journey-title").textContent()).toBe("Great job!");
     await checkScreen(page, "daily-streak", { exclusions: DayNumberColours });
+    // The run breaks after day 3: the lock marker sits before day 5; below, the next achievement to claim.
+    await page.getByTestId("streak-day-5-lock-marker").waitFor({ state: "attached" });
+    await page.getByTestId("streak-day-7").evaluate((node) => node.scrollIntoView({ inline: "end", block: "nearest" }));
+    await page.getByTestId("streak-next-claim").scrollIntoViewIfNeeded();
+    await checkScreen(page, "daily-streak-journey", { exclusions: DayNumberColours });
+    await page.getByTestId("streak-header").scrollIntoViewIfNeeded();
 
     await control.clearRequests();
     await page.getByTestId("streak-day-3-card-claim").click();
