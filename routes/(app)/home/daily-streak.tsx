@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/DailyStreakScreen";
+export { default } from "@components/streak/DailyStreakScreen";

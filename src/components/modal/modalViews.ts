@@ -7,14 +7,10 @@ import {
 } from "@components/inapps/views";
 import { OnboardingRewardModalView } from "@components/onboarding/OnboardingRewardModalView";
 import { RewardModalView } from "@components/rewards/RewardModalView";
+import { DayStreakModalView } from "@components/streak/DayStreakModalView";
 
 import { DialogModalView } from "./DialogModalView";
-import {
-  DayStreakModalView,
-  LinkAccountConflictModalView,
-  LinkEmailGoogleModalView,
-  RateUsModalView,
-} from "./featureViews";
+import { LinkAccountConflictModalView, LinkEmailGoogleModalView, RateUsModalView } from "./featureViews";
 import type { ModalDataOf, ModalKind, ModalView } from "./types";
 
 /** The view of each modal kind, in the modal screen's order. */

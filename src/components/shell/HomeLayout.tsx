@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from "react";
 
 import { AppRouteTypes } from "@components/app";
 import { useOnboardingBonusModal } from "@components/onboarding/useOnboardingBonusModal";
-import { DayStreakModalViewModel } from "@components/placeholders/homeWatchers";
+import { DayStreakModalViewModel } from "@components/streak/DailyStreakViewModel";
 
 import { startedScreenLayout } from "./AppRouting";
 import { BaseLayout } from "./BaseLayout";
