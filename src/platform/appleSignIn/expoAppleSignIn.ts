@@ -1,8 +1,4 @@
-import {
-  AppleAuthenticationScope,
-  isAvailableAsync,
-  signInAsync,
-} from "expo-apple-authentication";
+import { AppleAuthenticationScope, isAvailableAsync, signInAsync } from "expo-apple-authentication";
 
 import type { AppleCredential, AppleSignInFacility, AppleSignInScope } from "./types";
 

@@ -28,10 +28,22 @@ describe("readLocaleId", () => {
 
 describe("readNetworkState", () => {
   it.each([
-    [{ type: "wifi", details: { ssid: "x" } }, { type: "wifi", cellularGeneration: null }],
-    [{ type: "cellular", details: { cellularGeneration: "4g" } }, { type: "cellular", cellularGeneration: "4g" }],
-    [{ type: "cellular", details: { cellularGeneration: null } }, { type: "cellular", cellularGeneration: null }],
-    [{ type: "none", details: null }, { type: "none", cellularGeneration: null }],
+    [
+      { type: "wifi", details: { ssid: "x" } },
+      { type: "wifi", cellularGeneration: null },
+    ],
+    [
+      { type: "cellular", details: { cellularGeneration: "4g" } },
+      { type: "cellular", cellularGeneration: "4g" },
+    ],
+    [
+      { type: "cellular", details: { cellularGeneration: null } },
+      { type: "cellular", cellularGeneration: null },
+    ],
+    [
+      { type: "none", details: null },
+      { type: "none", cellularGeneration: null },
+    ],
   ])("%p gives %p", async (state, expected) => {
     fetchNetwork.mockResolvedValue(state);
     await expect(readNetworkState()).resolves.toEqual(expected);

@@ -16,7 +16,12 @@ describe("AnalyticsServicesAggregator", () => {
     const a: AnalyticsProvider = { logScreenView: (s) => order.push(`a:${s}`) };
     const b: AnalyticsProvider = { logEvent: () => order.push("b") };
     const c: AnalyticsProvider = { logScreenView: (s) => order.push(`c:${s}`) };
-    new AnalyticsServicesAggregator().register(a).register(b).register(null).register(() => c).logScreenView("/home");
+    new AnalyticsServicesAggregator()
+      .register(a)
+      .register(b)
+      .register(null)
+      .register(() => c)
+      .logScreenView("/home");
     expect(order).toEqual(["a:/home", "c:/home"]);
   });
 
@@ -33,14 +38,20 @@ describe("AnalyticsServicesAggregator", () => {
 
   it("skips a slot whose function gives no provider", () => {
     const setUserId = jest.fn();
-    new AnalyticsServicesAggregator().register(() => null).register({ setUserId }).setUserId("p-1");
+    new AnalyticsServicesAggregator()
+      .register(() => null)
+      .register({ setUserId })
+      .setUserId("p-1");
     expect(setUserId).toHaveBeenCalledWith("p-1");
   });
 
   it.each([
-    ["throws", () => {
-      throw new Error("boom");
-    }],
+    [
+      "throws",
+      () => {
+        throw new Error("boom");
+      },
+    ],
     ["rejects", () => Promise.reject(new Error("boom"))],
   ])("keeps calling the others when one provider %s, and logs the failure", async (_name, broken) => {
     const after = jest.fn();
@@ -67,6 +78,6 @@ describe("AnalyticsServicesAggregator", () => {
 
   it("writes one log line per call with the operation's name and arguments", () => {
     new AnalyticsServicesAggregator().withLogger(createLogger("[Test]")).setUserId("p-9");
-    expect(lines).toContain('log [Test] setUserId p-9');
+    expect(lines).toContain("log [Test] setUserId p-9");
   });
 });

@@ -25,16 +25,40 @@ describe("analytics snapshot", () => {
     fakes.device.windowSize = { width: 411.4, height: 913.6 };
     fakes.tracking.permission = "granted";
     fakes.tracking.advertisingId = "aaid-9";
-    setUserDataProvider({ profileId: "p-7", name: "Ann", email: "ann@example.com", balance: 1.5, xpAmount: 20, level: 3 });
+    setUserDataProvider({
+      profileId: "p-7",
+      name: "Ann",
+      email: "ann@example.com",
+      balance: 1.5,
+      xpAmount: 20,
+      level: 3,
+    });
 
     const params = await chunks();
     const session = SessionManager.Instance;
     const snapshot = decodeSnapshot(params);
 
     expect(Object.keys(snapshot)).toEqual([
-      "DeviceId", "DeviceOs", "DeviceModel", "ClientVersion", "ScreenResolution", "Platform", "Idfa",
-      "GraphicDevice", "VersionCode", "Language", "InstallationId", "InstallTs",
-      "ProfileId", "Name", "Email", "CoinsAmount", "XpAmount", "Level", "ConnectionType", "Xguid",
+      "DeviceId",
+      "DeviceOs",
+      "DeviceModel",
+      "ClientVersion",
+      "ScreenResolution",
+      "Platform",
+      "Idfa",
+      "GraphicDevice",
+      "VersionCode",
+      "Language",
+      "InstallationId",
+      "InstallTs",
+      "ProfileId",
+      "Name",
+      "Email",
+      "CoinsAmount",
+      "XpAmount",
+      "Level",
+      "ConnectionType",
+      "Xguid",
     ]);
     expect(snapshot).toMatchObject({
       DeviceId: "dev-1",
@@ -85,21 +109,25 @@ describe("analytics snapshot", () => {
       CoinsAmount: "0",
       ConnectionType: "cellular-",
     });
-    for (const key of ["VendorId", "ProfileId", "Name", "Email", "XpAmount", "Level"]) expect(snapshot).not.toHaveProperty(key);
+    for (const key of ["VendorId", "ProfileId", "Name", "Email", "XpAmount", "Level"])
+      expect(snapshot).not.toHaveProperty(key);
     expect(params.profile_id).toBe("");
   });
 
   it.each([
     ["empty", () => ""],
     ["failing", () => Promise.reject(new Error("no id"))],
-  ])("still builds the snapshot when the device id lookup is %s: no DeviceId, empty device_id, no event", async (_name, id) => {
-    fakes.device.uniqueId = id;
-    const params = await chunks();
-    expect(decodeSnapshot(params)).not.toHaveProperty("DeviceId");
-    expect(params.device_id).toBe("");
-    await settle();
-    expect(fakes.firebase.eventNames).not.toContain("device_id_unavailable");
-  });
+  ])(
+    "still builds the snapshot when the device id lookup is %s: no DeviceId, empty device_id, no event",
+    async (_name, id) => {
+      fakes.device.uniqueId = id;
+      const params = await chunks();
+      expect(decodeSnapshot(params)).not.toHaveProperty("DeviceId");
+      expect(params.device_id).toBe("");
+      await settle();
+      expect(fakes.firebase.eventNames).not.toContain("device_id_unavailable");
+    },
+  );
 
   it("reads the advertising id only after tracking was granted and never asks for it", async () => {
     fakes.tracking.permission = "undetermined";

@@ -45,4 +45,3 @@ export function createDefaultConfig(
 }
 
 export const DefaultConfig = createDefaultConfig(BuildSettings.defaults);
-

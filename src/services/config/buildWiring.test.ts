@@ -11,7 +11,10 @@ jest.mock("expo-constants", () => ({
       extra: {
         channel: "development",
         apiUrlOverride: "http://127.0.0.1:4010",
-        configBucket: { production: "https://storage.example.com/tvr-prod", development: "http://127.0.0.1:4010/bucket" },
+        configBucket: {
+          production: "https://storage.example.com/tvr-prod",
+          development: "http://127.0.0.1:4010/bucket",
+        },
         defaults: {
           production: { servicesUrl: "https://api.example.com" },
           development: { servicesUrl: "https://stage.example.com" },

@@ -8,7 +8,12 @@ describe("ApiError.fromResponse", () => {
     ["code with an empty description", { error: 42, description: "" }, 42, NoMessageText],
     ["code 0 uses the description", { error: 0, description: "plain" }, 0, "plain"],
     ["unknown code keeps the server's code and text", { error: 999, description: "odd" }, 999, "odd"],
-    ["numeric text code counts as its number", { error: "364", description: "x" }, 364, "Your promo code was already used"],
+    [
+      "numeric text code counts as its number",
+      { error: "364", description: "x" },
+      364,
+      "Your promo code was already used",
+    ],
     ["malformed code counts as no code", { error: true, description: "x" }, 0, "x"],
   ])("%s", (_case, body, code, message) => {
     const error = ApiError.fromResponse(400, body);

@@ -1,1 +1,7 @@
-export { AuthJustSignedUp, OnBeforeSignOutAsync, OnVPNDetected, UserOffersChanged, UserProfileUpdated } from "./appEvents";
+export {
+  AuthJustSignedUp,
+  OnBeforeSignOutAsync,
+  OnVPNDetected,
+  UserOffersChanged,
+  UserProfileUpdated,
+} from "./appEvents";

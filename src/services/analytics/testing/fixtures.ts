@@ -37,9 +37,10 @@ export function captureConsole(): string[] {
     (level: string) =>
     (...args: unknown[]) =>
       lines.push(
-        [level, ...args.map((a) => (typeof a === "string" ? a : a instanceof Error ? a.message : JSON.stringify(a)))].join(
-          " ",
-        ),
+        [
+          level,
+          ...args.map((a) => (typeof a === "string" ? a : a instanceof Error ? a.message : JSON.stringify(a))),
+        ].join(" "),
       );
   jest.spyOn(console, "log").mockImplementation(keep("log"));
   jest.spyOn(console, "warn").mockImplementation(keep("warn"));
