@@ -18,6 +18,7 @@ export function ProvidersBlock() {
           <View
             key={provider.name}
             testID={`provider-${provider.name}`}
+            accessibilityRole="image"
             accessibilityLabel={provider.label}
             className="grow basis-[15%] min-w-[50px] rounded-lg overflow-hidden"
             style={{ aspectRatio: 26 / 15 }}
