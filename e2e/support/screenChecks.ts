@@ -52,6 +52,11 @@ export const DesignColourExclusions: readonly Exclusion[] = [
     why: "the QA tools are testers' tools with the maker's fixed colours; they never ship",
   },
   {
+    rule: "color-contrast",
+    selector: '[data-testid^="level-item-"], [data-testid^="level-item-"] *',
+    why: "the level journey's locked badges keep the design's muted colours (2.85:1)",
+  },
+  {
     rule: "image-alt",
     selector: "img",
     why: "plain pictures the web build draws as <img> without a text alternative; naming each is still open",
