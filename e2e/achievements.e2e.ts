@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { loaderIdle, seedReturningUser } from "./shellSupport";
+import { fullyShown, loaderIdle, seedReturningUser } from "./shellSupport";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 
@@ -10,16 +10,6 @@ const Viewports = [
   { width: 390, height: 844 },
   { width: 320, height: 640 },
 ] as const;
-
-/** Waits until the element and every box around it are fully opaque (fade-ins have ended). */
-async function fullyShown(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    let node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== "1") return false;
-    return true;
-  }, testId);
-}
 
 /** Screenshots at both phone sizes, each once the given element is fully shown. */
 async function captureAtPhoneSizes(watched: WatchedPage, name: string, shownTestId: string) {

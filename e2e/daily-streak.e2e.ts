@@ -1,6 +1,4 @@
-import type { Page } from "playwright-core";
-
-import { loaderIdle, seedReturningUser, wasDrawn, recordDrawnTestIds } from "./shellSupport";
+import { fullyShown, loaderIdle, recordDrawnTestIds, seedReturningUser, wasDrawn } from "./shellSupport";
 import { openPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 import { checkScreen, type Exclusion } from "./support/screenChecks";
@@ -19,16 +17,6 @@ const DayNumberColours: readonly Exclusion[] = [
     why: "the achievement row's picture is unnamed; the row's button carries the achievement's title",
   },
 ];
-
-/** Waits until the element and every box around it are fully opaque (fade-ins have ended). */
-async function fullyShown(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    let node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== "1") return false;
-    return true;
-  }, testId);
-}
 
 describe("the daily streak in the browser", () => {
   const journey = useJourney();

@@ -1,16 +1,14 @@
 import type { Page } from "playwright-core";
 
 import { loaderIdle, pathOf, recordDrawnTestIds, seedReturningUser, toggleVisibility, wasDrawn } from "./shellSupport";
+import { CheckedViewports } from "./support/screenChecks";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 import type { SandboxControl } from "./support/sandbox";
 
 const OffersPath = "/api/v2/offers";
 const OfferId = 101;
-const Viewports = [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-] as const;
+const Viewports = CheckedViewports;
 
 async function waitForRequest(control: SandboxControl, path: string): Promise<void> {
   for (let i = 0; i < 100; i++) {

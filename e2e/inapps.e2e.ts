@@ -3,11 +3,9 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { loaderIdle, pathOf, seedReturningUser } from "./shellSupport";
 import { launchBrowser, openPage, type WatchedPage } from "./support/browser";
 import { startSandbox, type TestSandbox } from "./support/sandbox";
+import { CheckedViewports } from "./support/screenChecks";
 
-const Viewports = [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-] as const;
+const Viewports = CheckedViewports;
 
 /** The box lies wholly inside the viewport (nothing cut off at an edge). */
 async function insideViewport(page: Page, locator: Locator): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { loaderIdle, pathOf, recordDrawnTestIds, seedReturningUser, toggleVisibility, wasDrawn } from "./shellSupport";
+import { CheckedViewports } from "./support/screenChecks";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 import type { SandboxControl } from "./support/sandbox";
@@ -10,10 +11,7 @@ const ProgressPath = "/api/v1/users/me/progress";
 const PostbackPath = "/qa-postbacks/api/v1/postbacks";
 /** A game with a daily-login goal in its first block and an ad-revenue goal in its last. */
 const OfferId = 101;
-const Viewports = [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-] as const;
+const Viewports = CheckedViewports;
 
 /** Waits until the sandbox has logged more calls of `path` than `count`; the wait is the test runner's, not the app's. */
 async function sandboxSaw(control: SandboxControl, path: string, count: number, method = "GET") {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { loaderIdle, pathOf, recordDrawnTestIds, seedReturningUser, wasDrawn } from "./shellSupport";
+import { fullyShown, loaderIdle, pathOf, recordDrawnTestIds, seedReturningUser, wasDrawn } from "./shellSupport";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 
@@ -9,16 +9,6 @@ const Viewports = [
   { width: 390, height: 844 },
   { width: 320, height: 640 },
 ] as const;
-
-/** Waits until the element and every box around it are fully opaque (the modal's fade-in has ended). */
-async function fullyShown(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    let node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== "1") return false;
-    return true;
-  }, testId);
-}
 
 /**
  * The layout check of a modal card: it lies inside the screen, no text of it is clipped or runs out of it, and

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { loaderIdle, seedReturningUser } from "./shellSupport";
+import { fullyShown, loaderIdle, seedReturningUser } from "./shellSupport";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 import { checkScreen } from "./support/screenChecks";
@@ -23,16 +23,6 @@ const CoinsCardExclusions = [
     why: "the coins card draws its texts over its navy background picture, which the check does not see",
   },
 ];
-
-/** Waits until the element and every box around it are fully opaque (fade-ins have ended). */
-async function fullyShown(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    let node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== "1") return false;
-    return true;
-  }, testId);
-}
 
 type ShareScript = { action: "shared"; activityType: null } | { action: "dismissed" };
 

@@ -102,3 +102,13 @@ export async function startSandboxServing(distDir: string): Promise<TestSandbox>
   const server = await startServer({ port: E2E_SANDBOX_PORT, distDir });
   return { url: server.url, control: new SandboxControl(server.url), server, stop: () => server.close() };
 }
+
+/** Waits until the element and every box around it are fully opaque (fade-ins have ended). */
+export async function fullyShown(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    let node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!node) return false;
+    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== "1") return false;
+    return true;
+  }, testId);
+}
