@@ -1,11 +1,9 @@
-import { Link } from "expo-router";
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, View } from "react-native";
 
 import { joinClasses } from "@components/theme";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BackButton, FadeInView, PrimaryButton, ScrollRefreshControl, Text } from "@components/ui";
+import { FadeInView, PrimaryButton, ScreenTitleRow, ScrollRefreshControl, Text } from "@components/ui";
 import { useModel } from "@lib/controllers";
 
 import { AchievementIcon } from "./AchievementIcon";
@@ -135,7 +133,6 @@ const AwardsGrid = observer(function AwardsGrid({ model }: { model: UserAchievem
 /** Every achievement of the user: the level strip and the awards grid, whose finished tiers can be collected. */
 export default function AchievementsScreen() {
   const model = useModel(UserAchievementsViewModel);
-  const insets = useSafeAreaInsets();
   return (
     <View testID="achievements-screen" className="flex-1">
       <ScrollView
@@ -143,21 +140,7 @@ export default function AchievementsScreen() {
         showsVerticalScrollIndicator={false}
         refreshControl={<ScrollRefreshControl refresh={() => model.refresh()} />}
       >
-        <View className="flex-row items-center px-4 pb-4" style={{ paddingTop: insets.top + 16 }}>
-          <Link href="../" asChild>
-            <BackButton testID="achievements-back" ghost />
-          </Link>
-          <Text
-            accessibilityRole="header"
-            size="heading-4"
-            font="secondary-semi"
-            className="flex-1 text-center text-white"
-          >
-            All Achievements
-          </Text>
-          {/* Balances the back button, so the title stays centred. */}
-          <View className="w-10" />
-        </View>
+        <ScreenTitleRow title="All Achievements" backTestID="achievements-back" />
         <FadeInView delay={CONTENT_DELAY_MS} className="gap-6 pb-16">
           <LevelStrip model={model} />
           <AwardsGrid model={model} />

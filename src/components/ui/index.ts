@@ -25,3 +25,4 @@ export { OfferProgressBar, clampProgress, type OfferProgressBarProps } from "./O
 export { FadeInView, type FadeInViewProps } from "./FadeInView";
 export { MultiClick, MultiClickCounter, type MultiClickProps } from "./MultiClick";
 export { ScrollRefreshControl, type ScrollRefreshControlProps } from "./ScrollRefreshControl";
+export { ScreenTitleRow, type ScreenTitleRowProps } from "./ScreenTitleRow";
