@@ -1,9 +1,9 @@
 // The in-app store against the sandbox backend in-process: the real API client, endpoints and store.
-import { ApiUrl, NetworkInterceptor } from "@services/api";
-import { createFakeAdapter } from "@services/api/testing/fakeAdapter";
+import type { NetworkInterceptor } from "@services/api";
+import { connectToSandbox } from "@services/api/testing/sandboxClient";
 import { AuthJustSignedUp, OnBeforeSignOutAsync } from "@services/events";
 
-import { harness, ORIGIN, type Harness } from "../../../sandbox/testing";
+import { harness, type Harness } from "../../../sandbox/testing";
 import { InAppsEndpoints } from "./InAppsEndpoints";
 import { InAppsStore } from "./InAppsStore";
 
@@ -15,21 +15,7 @@ beforeEach(async () => {
   for (const level of ["log", "warn", "error"] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
   h = await harness();
   ({ token } = await h.signInDevice());
-  const fake = createFakeAdapter(async (request) => {
-    const answer = await h.call(request.method, request.url.replace(ORIGIN, ""), {
-      headers: Object.fromEntries(
-        Object.entries(request.headers).filter(([name]) => /^(authorization|content-type)$/i.test(name)),
-      ),
-      body: typeof request.data === "string" && request.data !== "" ? request.data : undefined,
-    });
-    return { status: answer.status, body: answer.text };
-  });
-  fake.install();
-  ApiUrl.override(ORIGIN);
-  ApiUrl.initialize();
-  network = new NetworkInterceptor();
-  network.init();
-  network.addAuthData(() => ({ accessToken: token }));
+  network = connectToSandbox(h, () => token);
   await OnBeforeSignOutAsync.triggerAsync();
 });
 

@@ -4,13 +4,13 @@ import { Linking } from "react-native";
 import { publishAppController, type AppControllerInstance } from "@components/app/runningAppController";
 import { CommonModal } from "@components/modal";
 import { ClientAnalytics } from "@services/analytics";
-import { ApiUrl, NetworkInterceptor } from "@services/api";
-import { createFakeAdapter } from "@services/api/testing/fakeAdapter";
+import type { NetworkInterceptor } from "@services/api";
+import { connectToSandbox } from "@services/api/testing/sandboxClient";
 import { UserOffersChanged } from "@services/events";
 import { OffersController, OffersStore } from "@services/offers";
 import type { UserProgress } from "@services/records";
 
-import { harness, ORIGIN, START, type Harness } from "../../../sandbox/testing";
+import { harness, START, type Harness } from "../../../sandbox/testing";
 import {
   OfferNotReadyDialog,
   tryOpenOffer,
@@ -44,21 +44,7 @@ beforeEach(async () => {
 
   h = await harness();
   ({ token, profileId } = await h.signInDevice());
-  const fake = createFakeAdapter(async (request) => {
-    const answer = await h.call(request.method, request.url.replace(ORIGIN, ""), {
-      headers: Object.fromEntries(
-        Object.entries(request.headers).filter(([name]) => /^(authorization|content-type)$/i.test(name)),
-      ),
-      body: typeof request.data === "string" && request.data !== "" ? request.data : undefined,
-    });
-    return { status: answer.status, body: answer.text };
-  });
-  fake.install();
-  ApiUrl.override(ORIGIN);
-  ApiUrl.initialize();
-  network = new NetworkInterceptor();
-  network.init();
-  network.addAuthData(() => ({ accessToken: token }));
+  network = connectToSandbox(h, () => token);
 
   offers = new OffersController();
   withdraw = publishAppController({
