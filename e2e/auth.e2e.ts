@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { loaderIdle, pathOf, seedReturningUser, toggleVisibility } from "./shellSupport";
+import { scriptGoogle } from "./support/platformFakes";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 
@@ -78,29 +79,6 @@ async function checkAtBothSizes(watched: WatchedPage, name: string, testId: stri
     await watched.screenshot(`auth-${name}-${size.width}x${size.height}`);
   }
   await page.setViewportSize(ScreenSizes[1]);
-}
-
-/** Makes the in-memory Google Sign-In of the web build answer with this user's id token. */
-async function scriptGoogle(
-  page: Page,
-  idToken: string,
-  user: { email: string; givenName: string; familyName: string },
-) {
-  await page.waitForFunction(() =>
-    (globalThis as unknown as { __toviraPlatform?: Map<string, unknown> }).__toviraPlatform?.has("googleSignIn"),
-  );
-  await page.evaluate(
-    ({ token, who }) => {
-      const slot = (
-        globalThis as unknown as { __toviraPlatform: Map<string, { current: Record<string, unknown> }> }
-      ).__toviraPlatform.get("googleSignIn")!;
-      slot.current.signInResult = {
-        type: "success",
-        data: { idToken: token, serverAuthCode: null, scopes: [], user: who },
-      };
-    },
-    { token: idToken, who: user },
-  );
 }
 
 /** The text of an element, without waiting for one that is not there. */

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { loaderIdle, seedReturningUser, toggleVisibility } from "./shellSupport";
+import { scriptGoogle } from "./support/platformFakes";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 import type { TestSandbox } from "./support/sandbox";
@@ -29,25 +30,6 @@ async function shoot(watched: WatchedPage, name: string, testId: string): Promis
     await watched.screenshot(`${name}-${size.width}x${size.height}`);
   }
   await page.setViewportSize(before);
-}
-
-/** Makes the in-memory Google Sign-In of the web build answer with this user's id token. */
-async function scriptGoogle(page: Page, idToken: string, email: string): Promise<void> {
-  await page.waitForFunction(() =>
-    (globalThis as unknown as { __toviraPlatform?: Map<string, unknown> }).__toviraPlatform?.has("googleSignIn"),
-  );
-  await page.evaluate(
-    ({ token, who }) => {
-      const slot = (
-        globalThis as unknown as { __toviraPlatform: Map<string, { current: Record<string, unknown> }> }
-      ).__toviraPlatform.get("googleSignIn")!;
-      slot.current.signInResult = {
-        type: "success",
-        data: { idToken: token, serverAuthCode: null, scopes: [], user: who },
-      };
-    },
-    { token: idToken, who: { email, givenName: "Cash", familyName: "Out" } },
-  );
 }
 
 const headerBalance = (page: Page, text: string) =>
@@ -117,11 +99,11 @@ describe("the cash-out road in the browser", () => {
     await page.waitForURL(/\/modal\?type=link-email-google/);
     expect(await page.getByTestId("link-email-title").textContent()).toBe("Oops, Sign-in Required!");
     await shoot(watched, "withdraw-link-sheet", "link-email-google-button");
-    await scriptGoogle(
-      page,
-      await control.providerToken({ sub: "g-cash", email: "cash@gmail.test" }),
-      "cash@gmail.test",
-    );
+    await scriptGoogle(page, await control.providerToken({ sub: "g-cash", email: "cash@gmail.test" }), {
+      email: "cash@gmail.test",
+      givenName: "Cash",
+      familyName: "Out",
+    });
     await page.getByTestId("link-email-google-button").click();
     await page.getByTestId("modal-view-link-email-google").waitFor({ state: "detached" });
     await page.waitForURL("**/home/withdraw/5000");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { loaderIdle, seedReturningUser } from "./shellSupport";
+import { scriptGoogle } from "./support/platformFakes";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 
@@ -12,12 +13,6 @@ const ScreenSizes = [
   { width: 320, height: 640 },
   { width: 390, height: 844 },
 ] as const;
-
-interface GoogleUser {
-  email: string;
-  givenName: string;
-  familyName: string;
-}
 
 /** Waits until the element has stopped moving and fading (alike over two frames, fully opaque). */
 async function settled(page: Page, testId: string): Promise<void> {
@@ -79,26 +74,6 @@ async function checkScreen(watched: WatchedPage, name: string, testId: string): 
     await watched.page.setViewportSize(size);
     await checkAtSize(watched, name, testId);
   }
-}
-
-/** Makes the in-memory Google Sign-In of the web build answer with this user's id token. */
-async function scriptGoogle(page: Page, idToken: string, user: GoogleUser): Promise<void> {
-  await page.waitForFunction(() =>
-    (globalThis as unknown as { __toviraPlatform?: Map<string, unknown> }).__toviraPlatform?.has("googleSignIn"),
-  );
-  await page.evaluate(
-    ({ token, who }) => {
-      const slot = (
-        globalThis as unknown as { __toviraPlatform: Map<string, { current: Record<string, unknown> }> }
-      ).__toviraPlatform.get("googleSignIn")!;
-      // Set in place: the app's Google wrapper keeps the instance it was built with.
-      slot.current.signInResult = {
-        type: "success",
-        data: { idToken: token, serverAuthCode: null, scopes: [], user: who },
-      };
-    },
-    { token: idToken, who: user },
-  );
 }
 
 const colourOf = (page: Page, testId: string) =>

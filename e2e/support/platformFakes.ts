@@ -125,3 +125,29 @@ export async function waitForCalls(page: Page, name: string, op: string, count =
   );
   return callsOf(page, name, op);
 }
+
+export interface GoogleUser {
+  email: string;
+  givenName: string;
+  familyName: string;
+}
+
+/** Makes the in-memory Google Sign-In of the web build answer with this user's id token. */
+export async function scriptGoogle(page: Page, idToken: string, user: GoogleUser): Promise<void> {
+  await page.waitForFunction(() =>
+    (globalThis as unknown as { __toviraPlatform?: Map<string, unknown> }).__toviraPlatform?.has("googleSignIn"),
+  );
+  await page.evaluate(
+    ({ token, who }) => {
+      const slot = (
+        globalThis as unknown as { __toviraPlatform: Map<string, { current: Record<string, unknown> }> }
+      ).__toviraPlatform.get("googleSignIn")!;
+      // Set in place: the app's Google wrapper keeps the instance it was built with.
+      slot.current.signInResult = {
+        type: "success",
+        data: { idToken: token, serverAuthCode: null, scopes: [], user: who },
+      };
+    },
+    { token: idToken, who: user },
+  );
+}
