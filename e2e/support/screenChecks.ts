@@ -48,13 +48,20 @@ export const DesignColourExclusions: readonly Exclusion[] = [
   },
   {
     rule: "color-contrast",
-    selector: '[data-testid^="qa-"], [data-testid="header-qa-button"], [data-testid="terms-qa-button"]',
+    selector:
+      '[data-testid^="qa-"], [data-testid="header-qa-button"], [data-testid="terms-qa-button"], ' +
+      '[data-testid="offer-click-id"] *',
     why: "the QA tools are testers' tools with the maker's fixed colours; they never ship",
   },
   {
     rule: "color-contrast",
     selector: '[data-testid^="level-item-"], [data-testid^="level-item-"] *',
     why: "the level journey's locked badges keep the design's muted colours (2.85:1)",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="featured-offer-image"] *',
+    why: "a featured card's white text lies over its banner picture and a dark fade, which the check cannot see",
   },
   {
     rule: "image-alt",

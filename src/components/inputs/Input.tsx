@@ -27,6 +27,7 @@ export function Input({
   overlay,
   editable = true,
   ref,
+  accessibilityLabel,
   ...rest
 }: InputProps) {
   const input = (
@@ -36,6 +37,8 @@ export function Input({
       autoCapitalize="none"
       placeholderTextColor={ThemeColors.darkGray}
       editable={editable}
+      // The hint goes once the user types; screen readers keep it as the field's name.
+      accessibilityLabel={accessibilityLabel ?? rest.placeholder}
       {...rest}
       className={mergeClasses(
         "w-full py-3 font-primary text-input text-white",

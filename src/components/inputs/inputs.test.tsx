@@ -232,6 +232,14 @@ describe("the inputs", () => {
     expect(screen.getByTestId("input-icon-mail")).toBeTruthy();
   });
 
+  it("names the field by its hint for screen readers unless the caller names it", () => {
+    const { unmount } = render(<EmailInput />);
+    expect(field().props.accessibilityLabel).toBe("Enter your email");
+    unmount();
+    render(<PasswordInput mode="create" accessibilityLabel="New password" />);
+    expect(field().props.accessibilityLabel).toBe("New password");
+  });
+
   it.each([
     ["create", "Create password", "new-password"],
     ["old", "Enter current Password", "current-password"],

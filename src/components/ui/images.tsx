@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from "react";
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import { Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 import type { BlurViewProps as ExpoBlurViewProps } from "expo-blur";
 import type { ImageProps as ExpoImageProps, ImageStyle } from "expo-image";
 import type { LinearGradientProps as ExpoLinearGradientProps } from "expo-linear-gradient";
@@ -14,10 +14,22 @@ export interface ImageProps extends Omit<ExpoImageProps, "className"> {
   ref?: Ref<ExpoImage>;
 }
 
+const FillBox = { width: "100%", height: "100%" } as const;
+
 /** The platform image (with placeholder, tint and content fit), taking class lists. */
-export function Image({ className, tintColor, ...rest }: ImageProps) {
+export function Image({ className, tintColor, style, ...rest }: ImageProps) {
   const classes = mergeClasses(className);
-  return <ExpoImage className={classes || undefined} tintColor={tintColor ?? textColorOf(classes)} {...rest} />;
+  const tint = tintColor ?? textColorOf(classes);
+  if (Platform.OS === "web" && classes && style) {
+    // The web image flattens its style into the class-list object, where sizes and positions are dropped; the
+    // classes and the style go on a box the picture fills instead.
+    return (
+      <View className={mergeClasses("overflow-hidden", classes)} style={style as StyleProp<ViewStyle>}>
+        <ExpoImage tintColor={tint} style={FillBox} {...rest} />
+      </View>
+    );
+  }
+  return <ExpoImage className={classes || undefined} tintColor={tint} style={style} {...rest} />;
 }
 
 export interface ImageBackgroundProps extends Omit<ViewProps, "className"> {

@@ -25,6 +25,7 @@ function DayItem({ day }: { day: DailyLoginDay }) {
     <View
       testID={`daily-login-day-${day.day}`}
       accessible
+      role="group"
       accessibilityLabel={`Day ${day.day}, ${day.state}`}
       style={{ width: DailyLoginItemWidth }}
     >
