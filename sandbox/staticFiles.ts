@@ -25,7 +25,7 @@ export function precompressBuild(dir: string): void {
     writeFileSync(
       `${file}.br`,
       brotliCompressSync(bytes, {
-        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
       }),
     );
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
