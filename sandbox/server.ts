@@ -3,7 +3,6 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 
 import type { Account } from "./accounts";
@@ -17,6 +16,7 @@ import { publicRoutes } from "./http/pages";
 import { qaRoutes } from "./http/qa";
 import { servicesRoutes } from "./http/services";
 import { SocketHub } from "./http/socket";
+import { registerWebBuild } from "./staticFiles";
 import { TokenService } from "./tokens";
 import { Traffic, redact, type LogEntry } from "./traffic";
 import { type Session, World } from "./world";
@@ -178,15 +178,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const dist = options.distDir ? path.resolve(options.distDir) : null;
   const hasDist = Boolean(dist && existsSync(path.join(dist, "index.html")));
   if (hasDist) {
-    await app.register(fastifyStatic, {
-      root: dist!,
-      index: "index.html",
-      // Pages are never cached; the header is set below, so the plugin adds none of its own.
-      cacheControl: false,
-      setHeaders: (res, file) => {
-        if (file.endsWith(".html")) res.setHeader("Cache-Control", "no-cache");
-      },
-    });
+    await registerWebBuild(app, dist!);
   } else {
     app.get("/", async (_request, reply) =>
       reply

@@ -1,31 +1,46 @@
-// Start-up benchmark: production web build served by the sandbox, N cold page loads of a returning user.
-// Prints a table; it is not part of the test suite and sets no threshold.
+// Start-up benchmark: our production web build against the blank app of the same stack, cold loads alternating in
+// one browser, first visits and returning users. Prints tables; it is not part of the test suite and sets no threshold.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 
 import { startSandbox as startServer } from "../../sandbox/server";
-import { launchBrowser, PHONE_VIEWPORT } from "../support/browser";
-import { recordDrawnTestIds, seedReturningUser } from "../shellSupport";
+import { launchBrowser } from "../support/browser";
+import { seedReturningUser } from "../shellSupport";
+import { buildBlankApp, serveStatic } from "./blankApp";
 import { exportAndroidBundle, exportWebApp } from "./exports";
 
 const ROOT = path.join(__dirname, "..", "..");
 const PORT = Number(process.env.BENCH_PORT ?? 4877);
+const BLANK_PORT = PORT + 1;
 const RUNS = Math.min(50, Math.max(1, Number(process.env.BENCH_RUNS ?? 10)));
 const WEB_DIST = path.join(ROOT, "dist-bench");
 const ANDROID_DIST = path.join(ROOT, "dist-bench-android");
 const DEVICE_ID = "bench-returning-device";
 const LOAD_TIMEOUT_MS = 30000;
+const VIEWPORT = { width: 390, height: 844 };
+/** The loader's fixed hold after home is ready, which no speed-up may shorten. */
+const LOADER_HOLD_MS = 500;
 
 /** Backend calls, as opposed to the app's own files. */
 const isBackendPath = (pathname: string) => /^\/(api|auth|authenticator|storage)\//.test(pathname);
 
-interface Sample {
-  firstRequestMs: number;
-  homeDrawnMs: number;
-  homeVisibleMs: number;
+type Marks = Record<string, number>;
+
+interface Timing {
+  name: string;
+  start: number;
+  end: number;
+  size: number;
+}
+
+interface Load {
+  marks: Marks;
+  resources: Timing[];
+  /** Backend requests in the order they were sent: "GET /api/v1/…". */
+  sequence: string[];
 }
 
 function filesUnder(dir: string, extension: string): string[] {
@@ -50,54 +65,84 @@ function bundleSizes(dir: string, extension: string) {
   return { files: files.length, raw, gzip };
 }
 
-/** One cold load in a fresh browser context: times are from the navigation start, read in the page. */
-async function coldLoad(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
+/**
+ * Marks taken in the page, from the navigation start: the first drawn node under the root, the root's gate opening
+ * (fonts and environment ready), the watched test ids drawn, the loader released.
+ */
+function watchMarks(watch: { drawn: Record<string, string>; text?: string }) {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    const root = document.getElementById("root");
+    if (marks.firstNode === undefined && root && root.childElementCount > 0) marks.firstNode = now;
+    // The root draws a blank view until its fonts, environment and update step are done.
+    const blank = document.querySelector('[data-testid="root-blank"]');
+    if (blank && marks.blankDrawn === undefined) marks.blankDrawn = now;
+    if (!blank && marks.blankDrawn !== undefined && marks.gateOpen === undefined) marks.gateOpen = now;
+    for (const [name, selector] of Object.entries(watch.drawn)) {
+      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = now;
+    }
+    if (watch.text && marks.textDrawn === undefined && document.body?.textContent?.includes(watch.text)) {
+      marks.textDrawn = now;
+    }
+    if (marks.homeDrawn !== undefined && marks.loaderGone === undefined) {
+      const loader = document.querySelector('[data-testid="full-screen-loader"]') as HTMLElement | null;
+      // The loader lets touches through again once it is no longer active.
+      if (!loader || loader.style.pointerEvents === "none") marks.loaderGone = now;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+}
+
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  options: { seed?: (context: BrowserContext) => Promise<void>; until: string; text?: string },
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true });
   try {
-    await seedReturningUser(context, DEVICE_ID);
+    await options.seed?.(context);
     const page = await context.newPage();
-    await recordDrawnTestIds(page);
-    await page.addInitScript(() => {
-      const marks = {} as Record<string, number>;
-      (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
-      new MutationObserver(() => {
-        if (marks.homeDrawn === undefined && document.querySelector('[data-testid="games-screen"]')) {
-          marks.homeDrawn = performance.now();
-        }
-        const loader = document.querySelector('[data-testid="full-screen-loader"]');
-        // The loader lets touches through again once it is no longer active.
-        const released = !loader || (loader as HTMLElement).style.pointerEvents === "none";
-        if (marks.homeDrawn !== undefined && marks.homeVisible === undefined && released) {
-          marks.homeVisible = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true, attributes: true });
+    const sequence: string[] = [];
+    page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (isBackendPath(pathname)) sequence.push(`${request.method()} ${pathname}`);
+    });
+    await page.addInitScript(watchMarks, {
+      drawn: { consentDrawn: '[data-testid="terms-modal"]', homeDrawn: '[data-testid="games-screen"]' },
+      text: options.text,
     });
     await page.goto(url);
     await page.waitForFunction(
-      () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.homeVisible !== undefined,
-      undefined,
+      (until) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[until] !== undefined,
+      options.until,
       { timeout: LOAD_TIMEOUT_MS },
     );
-    const { marks, requests } = await page.evaluate(() => ({
-      marks: (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
-      requests: performance
-        .getEntriesByType("resource")
-        .map((entry) => ({ pathname: new URL(entry.name).pathname, start: entry.startTime })),
+    const { marks, resources } = await page.evaluate(() => ({
+      marks: { ...(window as unknown as { __benchMarks: Record<string, number> }).__benchMarks },
+      resources: (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((entry) => ({
+        name: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+        size: entry.encodedBodySize,
+      })),
     }));
-    const firstRequest = Math.min(...requests.filter((r) => isBackendPath(r.pathname)).map((r) => r.start));
-    return { firstRequestMs: firstRequest, homeDrawnMs: marks.homeDrawn!, homeVisibleMs: marks.homeVisible! };
+    return { marks, resources, sequence };
   } finally {
     await context.close();
   }
 }
 
 const median = (values: number[]) => {
+  if (!values.length) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "–");
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (ours: number, floor: number) => `${(ours / floor).toFixed(2)}×`;
 
 function printTable(rows: string[][]) {
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
@@ -107,47 +152,188 @@ function printTable(rows: string[][]) {
   rows.slice(1).forEach((row) => console.log(line(row)));
 }
 
+function statRow(label: string, values: number[]): string[] {
+  const finite = values.filter(Number.isFinite);
+  if (!finite.length) return [label, "–", "–", "–", "–"];
+  const low = Math.min(...finite);
+  const high = Math.max(...finite);
+  return [label, ms(median(finite)), ms(low), ms(high), ms(high - low)];
+}
+
+/** The moments of our returning-user start-up, each a median over the loads. */
+function breakdown(loads: Load[]): string[][] {
+  const pick = (f: (load: Load) => number) => loads.map(f);
+  const lastEnd = (load: Load, test: (name: string) => boolean) =>
+    Math.max(...load.resources.filter((r) => test(r.name)).map((r) => r.end));
+  const firstStart = (load: Load, test: (name: string) => boolean) =>
+    Math.min(...load.resources.filter((r) => test(r.name)).map((r) => r.start));
+  const isJs = (name: string) => name.endsWith(".js");
+  const isFont = (name: string) => /\.(ttf|otf|woff2?)$/.test(name);
+  const rows = [
+    statRow(
+      "JS fetched",
+      pick((l) => lastEnd(l, isJs)),
+    ),
+    statRow(
+      "JS evaluated (root first drawn)",
+      pick((l) => l.marks.firstNode ?? NaN),
+    ),
+    statRow(
+      "fonts requested",
+      pick((l) => firstStart(l, isFont)),
+    ),
+    statRow(
+      "fonts fetched",
+      pick((l) => lastEnd(l, isFont)),
+    ),
+    statRow(
+      "fonts ready",
+      pick((l) => l.marks.fontsReady ?? NaN),
+    ),
+    statRow(
+      "first backend request",
+      pick((l) => firstStart(l, isBackendPath)),
+    ),
+  ];
+  // Each start-up request, in the order of the first load.
+  const names = [...new Set(loads[0]?.resources.filter((r) => isBackendPath(r.name)).map((r) => r.name) ?? [])];
+  for (const name of names) {
+    const entries = loads.map((l) => l.resources.find((r) => r.name === name));
+    rows.push(
+      statRow(
+        `  ${name} start`,
+        entries.map((e) => e?.start ?? NaN),
+      ),
+    );
+    rows.push(
+      statRow(
+        `  ${name} end`,
+        entries.map((e) => e?.end ?? NaN),
+      ),
+    );
+  }
+  rows.push(
+    statRow(
+      "home drawn",
+      pick((l) => l.marks.homeDrawn ?? NaN),
+    ),
+  );
+  rows.push(
+    statRow(
+      "loader gone",
+      pick((l) => l.marks.loaderGone ?? NaN),
+    ),
+  );
+  return rows;
+}
+
 async function main() {
   console.log(`Exporting the production web build for port ${PORT} ...`);
   exportWebApp({ port: PORT, outDir: WEB_DIST, channel: "production" });
   console.log("Exporting the Android bundle ...");
   exportAndroidBundle(ANDROID_DIST);
+  console.log("Building the blank app ...");
+  const blank = buildBlankApp();
 
   const server = await startServer({ port: PORT, distDir: WEB_DIST });
+  const blankServer = await serveStatic(blank.webDir, BLANK_PORT);
   const browser = await launchBrowser();
-  const samples: Sample[] = [];
+  const first: Load[] = [];
+  const returning: Load[] = [];
+  const blankLoads: Load[] = [];
   try {
-    // The first load signs the device up; the measured ones are returning-user loads.
-    await coldLoad(browser, server.url);
+    server.reset({ inApps: false });
+    // The returning user's account, made by one unmeasured load.
+    const returningSeed = (context: BrowserContext) => seedReturningUser(context, DEVICE_ID);
+    await coldLoad(browser, server.url, { seed: returningSeed, until: "homeDrawn" });
+    await coldLoad(browser, blankServer.url, { until: "textDrawn", text: "Count 0" });
     for (let run = 1; run <= RUNS; run += 1) {
-      samples.push(await coldLoad(browser, server.url));
-      process.stdout.write(`  load ${run}/${RUNS}\r`);
+      blankLoads.push(await coldLoad(browser, blankServer.url, { until: "textDrawn", text: "Count 0" }));
+      first.push(await coldLoad(browser, server.url, { until: "consentDrawn" }));
+      returning.push(await coldLoad(browser, server.url, { seed: returningSeed, until: "loaderGone" }));
+      process.stdout.write(`  round ${run}/${RUNS}\r`);
     }
   } finally {
     await browser.close();
+    await blankServer.close();
     await server.close();
   }
 
-  const web = bundleSizes(WEB_DIST, ".js");
-  const android = bundleSizes(ANDROID_DIST, ".hbc");
-  const stat = (label: string, pick: (s: Sample) => number) => {
-    const values = samples.map(pick);
-    const spread = Math.max(...values) - Math.min(...values);
-    return [label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values)), ms(spread)];
-  };
-  console.log(`\nStart-up of a returning user, production web build, ${RUNS} cold loads (headless Chromium):\n`);
+  const blankText = median(blankLoads.map((l) => l.marks.textDrawn!));
+  const consent = median(first.map((l) => l.marks.consentDrawn!));
+  const home = median(returning.map((l) => l.marks.homeDrawn!));
+  const usable = median(returning.map((l) => l.marks.loaderGone!));
+
+  console.log(
+    `\nCold loads at ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} rounds, alternating (headless Chromium):\n`,
+  );
   printTable([
     ["metric", "median", "min", "max", "spread"],
-    stat("first backend request", (s) => s.firstRequestMs),
-    stat("home screen drawn", (s) => s.homeDrawnMs),
-    stat("home screen usable (loader released)", (s) => s.homeVisibleMs),
+    statRow(
+      "blank app: text drawn",
+      blankLoads.map((l) => l.marks.textDrawn!),
+    ),
+    statRow(
+      "first visit: consent drawn",
+      first.map((l) => l.marks.consentDrawn!),
+    ),
+    statRow(
+      "returning: home drawn",
+      returning.map((l) => l.marks.homeDrawn!),
+    ),
+    statRow(
+      "returning: home usable (loader gone)",
+      returning.map((l) => l.marks.loaderGone!),
+    ),
   ]);
+  console.log("\nRatios to the blank app's drawn text:\n");
+  printTable([
+    ["figure", "ratio"],
+    ["first visit, consent drawn", ratio(consent, blankText)],
+    ["returning, home drawn", ratio(home, blankText)],
+    [`returning, home usable − ${LOADER_HOLD_MS} ms hold`, ratio(usable - LOADER_HOLD_MS, blankText)],
+  ]);
+
+  const web = bundleSizes(WEB_DIST, ".js");
+  const android = bundleSizes(ANDROID_DIST, ".hbc");
+  const blankWeb = bundleSizes(blank.webDir, ".js");
+  const blankAndroid = bundleSizes(blank.androidDir, ".hbc");
   console.log("\nBundles:\n");
   printTable([
-    ["bundle", "files", "raw", "gzip"],
-    ["web JS", String(web.files), kib(web.raw), kib(web.gzip)],
-    ["Android Hermes", String(android.files), kib(android.raw), kib(android.gzip)],
+    ["bundle", "files", "raw", "gzip", "blank raw", "blank gzip", "ratio (gzip / raw)"],
+    [
+      "web JS",
+      String(web.files),
+      kib(web.raw),
+      kib(web.gzip),
+      kib(blankWeb.raw),
+      kib(blankWeb.gzip),
+      ratio(web.gzip, blankWeb.gzip),
+    ],
+    [
+      "Android Hermes",
+      String(android.files),
+      kib(android.raw),
+      kib(android.gzip),
+      kib(blankAndroid.raw),
+      kib(blankAndroid.gzip),
+      ratio(android.raw, blankAndroid.raw),
+    ],
   ]);
+
+  const fonts = returning[0]?.resources.filter((r) => /\.(ttf|otf|woff2?)$/.test(r.name)) ?? [];
+  console.log(
+    `\nFonts fetched before home: ${fonts.length} files, ${kib(fonts.reduce((sum, f) => sum + f.size, 0))} on the wire`,
+  );
+
+  console.log("\nOur returning-user start-up, from the navigation start:\n");
+  printTable([["moment", "median", "min", "max", "spread"], ...breakdown(returning)]);
+
+  const sequence = returning[0]?.sequence ?? [];
+  const repeated = sequence.filter((request, index) => sequence.indexOf(request) !== index);
+  console.log("\nStart-up requests of a returning user, in the order sent:\n");
+  sequence.forEach((request, index) => console.log(`  ${String(index + 1).padStart(2)}. ${request}`));
+  console.log(repeated.length ? `\nRepeated: ${[...new Set(repeated)].join(", ")}` : "\nNone repeated.");
 }
 
 main().catch((error) => {

@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
+import { precompressBuild } from "../staticFiles";
 import { harness, type Harness } from "../testing";
 
 describe("pages and files on the sandbox origin", () => {
@@ -13,6 +14,8 @@ describe("pages and files on the sandbox origin", () => {
     writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>app</title>");
     mkdirSync(path.join(dist, "_expo", "static"), { recursive: true });
     writeFileSync(path.join(dist, "_expo", "static", "entry.js"), "console.log(1)");
+    writeFileSync(path.join(dist, "_expo", "static", "index-0123456789abcdef0123.js"), "console.log(2)");
+    precompressBuild(dist);
   });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
   beforeEach(async () => {
@@ -35,6 +38,26 @@ describe("pages and files on the sandbox origin", () => {
       expect((await h.call("GET", "/_expo/static/missing.js")).status).toBe(404);
       expect((await h.call("GET", "/favicon.ico")).status).toBe(204);
     });
+
+    it.each([
+      ["br, gzip", "br"],
+      ["gzip", "gzip"],
+      ["identity", undefined],
+    ])(
+      "sends a file compressed as the browser accepts (%s), hashed files cached for good",
+      async (accept, encoding) => {
+        const hashed = await h.call("GET", "/_expo/static/index-0123456789abcdef0123.js", {
+          headers: { "accept-encoding": accept },
+        });
+        expect(hashed.status).toBe(200);
+        expect(hashed.headers["content-encoding"]).toBe(encoding);
+        expect(hashed.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+        if (!encoding) expect(hashed.text).toBe("console.log(2)");
+        // A file without a hash in its name may change under the same address.
+        const plain = await h.call("GET", "/_expo/static/entry.js", { headers: { "accept-encoding": accept } });
+        expect(plain.headers["cache-control"]).toBeUndefined();
+      },
+    );
 
     it("never answers an unknown API path with the page", async () => {
       expect(await h.call("GET", "/api/v9/whatever")).toMatchObject({ status: 404, body: { error: 0 } });

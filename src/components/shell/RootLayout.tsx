@@ -1,6 +1,6 @@
 import "./rootLoad";
 
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { observer } from "mobx-react-lite";
