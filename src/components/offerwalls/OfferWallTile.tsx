@@ -62,7 +62,13 @@ export function TileFrame({ width, wall, onPress, disabled = false, testID, chil
       onPress={onPress}
       style={({ pressed }) => [size, pressed && !disabled && styles.pressed]}
     >
-      {disabled && picture ? <Grayscale amount={1}>{face}</Grayscale> : face}
+      {disabled && picture ? (
+        <Grayscale testID={`${testID}-grey`} amount={1}>
+          {face}
+        </Grayscale>
+      ) : (
+        face
+      )}
       {children}
     </Pressable>
   );

@@ -35,7 +35,12 @@ describe("WebViewLoadingModel", () => {
   });
 
   it.each([
-    ["a title 2500 ms after the start ends the spinner", 2500, nav("Prime offers", true), { loading: false, started: false }],
+    [
+      "a title 2500 ms after the start ends the spinner",
+      2500,
+      nav("Prime offers", true),
+      { loading: false, started: false },
+    ],
     ["a title 1500 ms after the start leaves it", 1500, nav("Prime offers", true), { loading: true, started: true }],
     ["no title: the reported state", 2500, nav("", true), { loading: true, started: true }],
     ["a finished navigation ends it and clears the start", 100, nav("", false), { loading: false, started: false }],
