@@ -32,6 +32,27 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
 
+/** Waits until every picture of the grid has loaded. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll('[data-testid="offer-walls"] img')] as HTMLImageElement[];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+}
+
+/** Waits until the modal has slid in: its top is at the top of the screen and stays there. */
+async function slidIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((resolve) => {
+        const top = () => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+        const first = top();
+        setTimeout(() => resolve(first === 0 && top() === 0), 100);
+      }),
+    testId,
+  );
+}
+
 interface PlayTab {
   watched: WatchedPage;
   page: Page;
@@ -87,8 +108,9 @@ describe("offer walls on the Play tab", () => {
     await checkScreen(page, "offer-walls", {
       settle: async (p) => {
         await p.reload();
-        await loaderIdle(p);
         await p.getByTestId(Tiles.ad).waitFor();
+        await loaderIdle(p);
+        await picturesLoaded(p);
       },
     });
     watched.assertNoErrors();
@@ -115,7 +137,8 @@ describe("offer walls on the Play tab", () => {
     const opened = await journey.sandbox.control.requests({ path: "/walls/prime", method: "GET" });
     expect(opened).toHaveLength(1);
     expect(opened[0]!.query).toMatchObject({ uid: profileId });
-    await checkScreen(page, "offer-wall-webview");
+    await slidIn(page, "offer-wall-webview");
+    await checkScreen(page, "offer-wall-webview", { settle: (p) => slidIn(p, "offer-wall-webview") });
     await page.getByTestId("offer-wall-webview-close").click();
     await byId(page, "offer-wall-webview").waitFor({ state: "detached" });
 

@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     backgroundColor: "#000000",
   },
   side: { width: 40 },
-  icon: { width: 80, height: 80 },
+  // Taller than the header: it hangs over the page rather than past the top of the screen.
+  icon: { width: 80, height: 80, alignSelf: "flex-start" },
   close: {
     width: 40,
     height: 40,
