@@ -20,6 +20,7 @@ const vendorPackages = [
   "expo-clipboard",
   "expo-store-review",
   "react-native-pager-view",
+  "react-native-webview",
   "@react-native-community/datetimepicker",
 ];
 const vendorRule = { group: vendorPackages, message: "Use the adapter in src/platform/." };

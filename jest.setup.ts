@@ -15,3 +15,11 @@ jest.mock("expo-font", () => {
 
 // The native date picker has no module under Jest; the in-memory stand-in shows the date and takes `onChange`.
 jest.mock("@platform/datePicker", () => require("@platform/datePicker/memory"));
+
+// react-native-webview has no native view under Jest: a plain view that holds the web view's props, so a test plays
+// the page's events with `fireEvent` (loadStart, loadEnd, error, httpError, navigationStateChange, …).
+jest.mock("react-native-webview", () => {
+  const { createElement } = jest.requireActual<typeof import("react")>("react");
+  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
+  return { WebView: (props: Record<string, unknown>) => createElement(View, props) };
+});

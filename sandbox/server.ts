@@ -73,6 +73,7 @@ const OBSERVED = [
   "/storage/",
   "/track/",
   "/verify-email",
+  "/walls/",
   POSTBACK_PREFIX,
   IP_ECHO_PATH,
 ];

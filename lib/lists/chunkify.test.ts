@@ -6,6 +6,7 @@ describe("chunkify", () => {
     [[1, 2, 3], 3, [[1, 2, 3]]],
     [[1, 2, 3, 4], 3, [[1, 2, 3], [4]]],
     [[1, 2, 3, 4, 5, 6, 7], 2, [[1, 2], [3, 4], [5, 6], [7]]],
+    [[1, 2], 6, [[1, 2]]],
   ])("cuts %j into rows of %i", (list, length, rows) => {
     expect(chunkify(list, length)).toEqual(rows);
   });

@@ -147,5 +147,14 @@ describe("pages and files on the sandbox origin", () => {
       expect(answer.status).toBe(200);
       expect(answer.headers["content-type"]).toMatch(/text\/html/);
     });
+
+    it("logs an opened wall page with its query, and a fault can fail it", async () => {
+      expect((await h.call("GET", "/walls/prime?uid=p-1")).text).toContain("<title>prime offers</title>");
+      const log = (await h.control("GET", "/requests?path=/walls/prime")).body;
+      expect(log).toEqual([expect.objectContaining({ method: "GET", path: "/walls/prime", query: { uid: "p-1" } })]);
+      await h.control("POST", "/faults", { path: "/walls/:provider", status: 500, code: 0 });
+      expect((await h.call("GET", "/walls/vybs")).status).toBe(500);
+      expect((await h.call("GET", "/walls/vybs")).status).toBe(200);
+    });
   });
 });

@@ -58,6 +58,9 @@ describe("OpenUrl", () => {
     "market://details?id=com.partner.game",
     "tovira://home/play",
     "HTTPS://EXAMPLE.COM",
+    "intent://details?id=com.partner.game#Intent;scheme=market;end",
+    "intent://details?id=com.partner.game#Intent;scheme=market;package=com.android.vending;end",
+    "intent://play.google.com/store/apps/details?id=g#Intent;scheme=https;package=com.android.vending;end",
   ])("opens %s with its placeholders filled, after the press haptic", async (url) => {
     const onFail = jest.fn();
     OpenUrl(url, onFail);
@@ -73,7 +76,11 @@ describe("OpenUrl", () => {
     ["javascript: in capitals", "JavaScript:alert(1)"],
     ["file:", "file:///data/data/com.tovira.app/secrets"],
     ["data:", "data:text/html,<script>alert(1)</script>"],
-    ["intent:", "intent://scan/#Intent;scheme=zxing;end"],
+    ["intent: to another app", "intent://scan/#Intent;scheme=zxing;end"],
+    ["a market intent: naming another package", "intent://details?id=g#Intent;scheme=market;package=com.evil;end"],
+    ["a store intent: with a component", "intent://details?id=g#Intent;scheme=market;component=com.evil/.Steal;end"],
+    ["a store intent: with a selector", "intent://details?id=g#Intent;scheme=market;SEL;package=com.evil;end"],
+    ["intent: without its parameters", "intent://details?id=com.partner.game"],
     ["tel:", "tel:+15550100"],
     ["a leading blank", " https://example.com"],
     ["no scheme", "//example.com/path"],

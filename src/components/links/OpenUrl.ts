@@ -29,9 +29,33 @@ export function linkScheme(url: string): string | null {
   return scheme ? scheme.toLowerCase() : null;
 }
 
+/** The Play Store app, the one package an "intent:" link may name. */
+export const StorePackage = "com.android.vending";
+
+/**
+ * Whether an Android "intent:" link opens the app store: its scheme is "market" or its package the store's, it
+ * names no other package and no component or selector (which could start any activity of any app).
+ */
+export function isStoreIntent(url: string): boolean {
+  if (linkScheme(url) !== "intent") return false;
+  const marker = url.indexOf("#Intent;");
+  if (marker < 0) return false;
+  const fields = new Map<string, string>();
+  for (const part of url.slice(marker + "#Intent;".length).split(";")) {
+    if (part === "end") break;
+    const equals = part.indexOf("=");
+    const key = equals < 0 ? part : part.slice(0, equals);
+    fields.set(key, equals < 0 ? "" : part.slice(equals + 1));
+  }
+  if (fields.has("component") || [...fields.keys()].some((key) => key.startsWith("SEL"))) return false;
+  const target = fields.get("package");
+  if (target !== undefined && target !== StorePackage) return false;
+  return fields.get("scheme")?.toLowerCase() === "market" || target === StorePackage;
+}
+
 export function isAllowedLink(url: string): boolean {
   const scheme = linkScheme(url);
-  return scheme !== null && allowedLinkSchemes().includes(scheme);
+  return scheme !== null && (allowedLinkSchemes().includes(scheme) || isStoreIntent(url));
 }
 
 function runFailure(onFail: (() => void) | undefined) {
@@ -64,7 +88,7 @@ function openUrl(url: string | null | undefined, onFail?: () => void): void {
   }
   const shown = shownLink(url ?? "", filled);
 
-  // Only these schemes leave the app; javascript:, file:, data:, intent: and the like never do.
+  // Only these schemes leave the app (and store "intent:" links); javascript:, file:, data: and the like never do.
   if (!isAllowedLink(filled)) {
     log.error("Refused to open URL with a scheme that is not allowed:", shown);
     runFailure(onFail);

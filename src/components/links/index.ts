@@ -1,4 +1,4 @@
-export { OpenUrl, allowedLinkSchemes, isAllowedLink, linkScheme } from "./OpenUrl";
+export { OpenUrl, allowedLinkSchemes, isAllowedLink, isStoreIntent, linkScheme, StorePackage } from "./OpenUrl";
 export {
   encodeUriComponentStrict,
   linkParser,

@@ -1,6 +1,7 @@
-import { ScrollView } from "react-native";
+import { ScrollView, View } from "react-native";
 
 import { HeaderLayout } from "@components/header";
+import { OfferWalls } from "@components/offerwalls";
 
 import { PendingInApps } from "./PendingInApps";
 import { ScreenPlaceholder } from "./ScreenPlaceholder";
@@ -10,6 +11,9 @@ export default function GamesScreen() {
   return (
     <HeaderLayout>
       <ScrollView contentContainerClassName="flex-grow py-4">
+        <View className="px-4">
+          <OfferWalls />
+        </View>
         <ScreenPlaceholder title="Play" testID="games-screen">
           <PendingInApps />
         </ScreenPlaceholder>

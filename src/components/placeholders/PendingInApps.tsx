@@ -22,6 +22,7 @@ import { useInitializeModel } from "@lib/controllers";
 import { createLogger } from "@lib/logging";
 import { ClientAnalytics } from "@services/analytics";
 import { configViewModel } from "@services/config";
+import { OfferWallsStore } from "@services/offers/OfferWallsStore";
 
 const log = createLogger("[InApps]");
 
@@ -29,6 +30,8 @@ class PendingInAppsModel {
   /** Refreshes the in-apps and reads the offers (the start-offer view's model takes its offer from them). */
   async initialize(): Promise<void> {
     const offers = runningAppController()?.Offers.get().promise;
+    // The Play tab loads the offer walls when it mounts; the grid above the stand-in shows them.
+    OfferWallsStore.refresh().catch((error: unknown) => log.warn("Failed to refresh offer walls:", error));
     try {
       await Promise.all([InAppsStore.refresh(), offers]);
     } catch (error) {

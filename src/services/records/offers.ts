@@ -143,7 +143,7 @@ export const OfferWallRecordSchema = z.object({
   providerType: enumOr<OfferWallProviderType>(OfferWallProviderType.None),
   campaignId: optionalId(),
   order: optionalNumber(),
-  /** "S" a third of the row, "M" half of it, anything else ("L") the full row. */
+  /** "L" the full row, "M" half of it, "S" a third of it; the grid gives any other size its preset. */
   size: optionalText(),
   /** The wall's page, with placeholders in braces. */
   url: optionalText(),
