@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
 
@@ -15,6 +15,32 @@ function filesUnder(dir: string): string[] {
     const full = path.join(dir, entry);
     return statSync(full).isDirectory() ? filesUnder(full) : [full];
   });
+}
+
+/**
+ * Lets the page fetch every font of a web export while its script is still loading and running: the root layout
+ * registers them all before the first screen, and only then would the browser ask for them.
+ */
+export function preloadFonts(dir: string): void {
+  const page = path.join(dir, "index.html");
+  const html = readFileSync(page, "utf8");
+  const assets = path.join(dir, "assets");
+  if (html.includes('as="font"') || !existsSync(assets)) return;
+  const links = filesUnder(assets)
+    .filter((file) => /\.(ttf|otf|woff2?)$/.test(file))
+    .sort()
+    .map((file) => {
+      // Encoded as the page's own requests are, so the preloaded copy is the one they find.
+      const href = encodeURI(`/${path.relative(dir, file).split(path.sep).join("/")}`);
+      return `<link rel="preload" href="${href}" as="font" crossorigin>`;
+    });
+  writeFileSync(page, html.replace("</head>", `${links.join("\n")}\n</head>`));
+}
+
+/** What every web export gets before it is served: font preloads, then the compressed copies. */
+export function finishWebExport(dir: string): void {
+  preloadFonts(dir);
+  precompressBuild(dir);
 }
 
 /** Writes a brotli and a gzip copy beside every compressible file of a web export, for the static server to send. */

@@ -12,7 +12,7 @@ import {
   originOf,
   sitePage,
 } from "./endpoints";
-import { precompressBuild } from "./staticFiles";
+import { finishWebExport } from "./staticFiles";
 
 export const ROOT_DIR = path.join(__dirname, "..");
 
@@ -59,7 +59,7 @@ export function exportWebBuild({ port, outDir }: { port: number; outDir: string 
   if (result.status !== 0) {
     throw new Error(`Web export failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`);
   }
-  precompressBuild(outDir);
+  finishWebExport(outDir);
 }
 
 /** Whether the sandbox could listen on `port` of the loopback interface. */

@@ -5,7 +5,7 @@ import path from "node:path";
 
 import fastify, { type FastifyInstance } from "fastify";
 
-import { precompressBuild, registerWebBuild } from "../../sandbox/staticFiles";
+import { finishWebExport, registerWebBuild } from "../../sandbox/staticFiles";
 import { ROOT_DIR } from "../../sandbox/webBuild";
 
 const SOURCE_DIR = process.env.BLANK_APP_DIR ?? path.join(ROOT_DIR, "..", "shared", "reference", "blank-app");
@@ -55,7 +55,7 @@ export function buildBlankApp(): BlankBuild {
     rmSync(outDir, { recursive: true, force: true });
     run("npx", ["expo", "export", "--platform", platform, "--output-dir", outDir, "--clear"], appDir);
   }
-  precompressBuild(webDir);
+  finishWebExport(webDir);
   return { webDir, androidDir };
 }
 

@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
 
-import { precompressBuild } from "../../sandbox/staticFiles";
+import { finishWebExport } from "../../sandbox/staticFiles";
 import { ROOT_DIR, webBuildEnv } from "../../sandbox/webBuild";
 
 export type BuildChannel = "production" | "development";
@@ -23,7 +23,7 @@ function expoExport(platform: "web" | "android", outDir: string, env: Record<str
 /** Exports the web app of a build channel into `outDir`, pointed at a sandbox on `port`. */
 export function exportWebApp({ port, outDir, channel }: { port: number; outDir: string; channel: BuildChannel }): void {
   expoExport("web", outDir, { ...webBuildEnv(port), TOVIRA_CHANNEL: channel });
-  precompressBuild(outDir);
+  finishWebExport(outDir);
 }
 
 /** Exports the Android bundle (Hermes bytecode) of the production channel into `outDir`. */
