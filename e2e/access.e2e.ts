@@ -46,13 +46,6 @@ const isCovered = (page: Page, testId: string) =>
 
 /** Rules a screen of the home area leaves out, with the reason. */
 const ScreenExclusions: Record<string, Exclusion[]> = {
-  "profile-screen": [
-    {
-      rule: "image-alt",
-      selector: '[data-testid^="profile-award-"] img',
-      why: "an award row is a button named by its title; the tier picture inside it is decoration",
-    },
-  ],
   "offer-guide-screen": [
     {
       rule: "color-contrast",

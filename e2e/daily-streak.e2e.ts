@@ -11,11 +11,6 @@ const DayNumberColours: readonly Exclusion[] = [
     selector: '[data-testid^="streak-day-"][data-testid$="-icon-number"]',
     why: "the day numbers are white with a shadow over the diamonds, which the check cannot see behind them",
   },
-  {
-    rule: "image-alt",
-    selector: '[data-testid="streak-next-row-icon"] img',
-    why: "the achievement row's picture is unnamed; the row's button carries the achievement's title",
-  },
 ];
 
 describe("the daily streak in the browser", () => {

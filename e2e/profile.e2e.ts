@@ -8,14 +8,6 @@ import { checkScreen } from "./support/screenChecks";
 const ProfileFormPath = "/api/v1/users/me/profile";
 const ClaimPath = "/api/v1/userLevels/reward";
 
-const ProfileExclusions = [
-  {
-    rule: "image-alt",
-    selector: '[data-testid^="profile-award-"] img',
-    why: "an award row is a button named by its title; the tier picture inside it is decoration",
-  },
-];
-
 const CoinsCardExclusions = [
   {
     rule: "color-contrast",
@@ -74,9 +66,9 @@ describe("the profile tab, its editor and the password page in the browser", () 
     const collect = page.getByTestId("profile-collect-rewards");
     await collect.waitFor();
     await fullyShown(page, "profile-collect-rewards");
-    await checkScreen(page, "profile-tab", { exclusions: ProfileExclusions, settle: loaderIdle });
+    await checkScreen(page, "profile-tab", { settle: loaderIdle });
     await page.getByTestId("profile-affiliate").scrollIntoViewIfNeeded();
-    await checkScreen(page, "profile-tab-loyalty-plan", { exclusions: ProfileExclusions, settle: loaderIdle });
+    await checkScreen(page, "profile-tab-loyalty-plan", { settle: loaderIdle });
     await page.getByTestId("profile-scroll").evaluate((node) => node.scrollTo(0, 0));
 
     await control.clearRequests();

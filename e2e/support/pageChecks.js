@@ -56,7 +56,8 @@ function auditAccessibility(exclusions) {
     const tag = element.tagName.toLowerCase();
     if (tag === "button") return "button";
     if (tag === "a" && element.hasAttribute("href")) return "link";
-    if (tag === "img") return "img";
+    // An empty text alternative marks a picture as decoration.
+    if (tag === "img") return element.getAttribute("alt") === "" ? "presentation" : "img";
     if (tag === "input") {
       const type = element.type;
       return type === "checkbox" ? "checkbox" : type === "radio" ? "radio" : "textbox";

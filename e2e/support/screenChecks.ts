@@ -63,11 +63,6 @@ export const DesignColourExclusions: readonly Exclusion[] = [
     selector: '[data-testid="featured-offer-image"] *',
     why: "a featured card's white text lies over its banner picture and a dark fade, which the check cannot see",
   },
-  {
-    rule: "image-alt",
-    selector: "img",
-    why: "plain pictures the web build draws as <img> without a text alternative; naming each is still open",
-  },
 ];
 
 /** Runs the accessibility pass in the page; the violations left once the design's and the given exclusions apply. */

@@ -52,7 +52,14 @@ export function IconGeneral({ type, size = "small", style, className, testID }: 
     <View testID={testID} className={classes || undefined} style={boxStyle}>
       {picture?.kind === "vector" && <picture.Picture color={tint} />}
       {picture?.kind === "bitmap" && (
-        <ExpoImage source={picture.source} contentFit="contain" tintColor={tint} style={StyleSheet.absoluteFill} />
+        <ExpoImage
+          source={picture.source}
+          contentFit="contain"
+          tintColor={tint}
+          style={StyleSheet.absoluteFill}
+          // An icon is decoration; the control or text beside it carries the meaning.
+          accessibilityLabel=""
+        />
       )}
     </View>
   );

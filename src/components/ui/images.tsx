@@ -20,6 +20,8 @@ const FillBox = { width: "100%", height: "100%" } as const;
 export function Image({ className, tintColor, style, ...rest }: ImageProps) {
   const classes = mergeClasses(className);
   const tint = tintColor ?? textColorOf(classes);
+  // A picture nobody named is decoration: an empty text alternative keeps screen readers from announcing its file.
+  rest.accessibilityLabel ??= "";
   if (Platform.OS === "web" && classes && style) {
     // The web image flattens its style into the class-list object, where sizes and positions are dropped; the
     // classes and the style go on a box the picture fills instead.

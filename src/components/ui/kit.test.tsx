@@ -54,6 +54,17 @@ describe("the UI kit", () => {
     expect(errors).toEqual([]);
   });
 
+  it("leaves an unnamed picture to screen readers as decoration and keeps a given name", () => {
+    render(
+      <>
+        <Image testID="plain" source={1} />
+        <Image testID="named" source={1} accessibilityLabel="Amazon" />
+      </>,
+    );
+    expect(screen.getByTestId("plain").props.accessibilityLabel).toBe("");
+    expect(screen.getByTestId("named").props.accessibilityLabel).toBe("Amazon");
+  });
+
   it("renders every component without errors", async () => {
     render(
       <View>
