@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { SANDBOX_REWARDED_UNIT_ID } from "../sandbox/webBuild";
-import { loaderIdle, seedReturningUser } from "./shellSupport";
+import { loaderIdle, openedLinks, recordOpenedLinks, seedReturningUser } from "./shellSupport";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney, type Journey } from "./support/journey";
 import { callsOf, scriptFake, waitForCalls } from "./support/platformFakes";
@@ -16,21 +16,6 @@ const Tiles = {
 } as const;
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** Headless Chromium opens no outside app: every link the app opens (through `window.open`) is recorded instead. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
 
 /** Waits until every picture of the grid has loaded. */
 async function picturesLoaded(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { loaderIdle, seedReturningUser } from "./shellSupport";
+import { loaderIdle, openedLinks, recordOpenedLinks, seedReturningUser } from "./shellSupport";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 import { navigateInApp } from "./support/navigation";
@@ -13,23 +13,11 @@ interface OpenedMail {
   body: string;
 }
 
-/** Headless Chromium has no mail handler: every link the app opens is recorded instead (react-native-web opens links through `window.open`). */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
 async function openedMail(page: Page): Promise<OpenedMail> {
   await page.waitForFunction(() =>
     (window as unknown as { __openedLinks: string[] }).__openedLinks.some((url) => url.startsWith("mailto:")),
   );
-  const links = await page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
+  const links = await openedLinks(page);
   const mail = links.filter((url) => url.startsWith("mailto:"));
   expect(mail).toHaveLength(1);
   const match = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(mail[0]!);
@@ -134,7 +122,7 @@ describe("rate-us and the support e-mail in the browser", () => {
         ).__toviraPlatform.get("storeReview")!.current.requested === 1,
     );
     expect(await storedStars(page)).toBe("5");
-    expect(await page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks)).toEqual([]);
+    expect(await openedLinks(page)).toEqual([]);
     watched.assertNoErrors();
   });
 

@@ -112,3 +112,22 @@ export async function fullyShown(page: Page, testId: string): Promise<void> {
     return true;
   }, testId);
 }
+
+/**
+ * Headless Chromium opens no outside app or mail handler: every link the app opens (react-native-web opens links
+ * through `window.open`) is recorded in the page instead.
+ */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The links the page has opened so far, oldest first (see `recordOpenedLinks`). */
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
