@@ -5,7 +5,6 @@ import { Text, View } from "react-native";
 import { AppViewModel } from "@components/app";
 import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
 import AuthLayout from "@components/auth/AuthLayout";
-import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/auth/MainAuthScreen";
 import VPNDetected from "@components/auth/VPNDetected";
 import PaymentScreen from "@components/wallet/PaymentScreen";
@@ -37,6 +36,11 @@ function QuestsScreen() {
 }
 
 /** The Progress tab's stand-in: these tests are about the shell, not the tab's content. */
+// The real tabs load their own data; these tests are about the layouts around them.
+function GamesScreen() {
+  return <Text testID="games-screen">Play</Text>;
+}
+
 function ProgressStandIn() {
   return <Text testID="progress-screen">Progress</Text>;
 }
