@@ -56,17 +56,18 @@ function OfferListItemTvrBigNewImpl({ offer, className }: OfferListItemTvrBigNew
   };
   const hide = () => setDialogShown(false);
   return (
-    <View testID={`offer-card-${offer.id}`} className={mergeClasses("w-full", className)}>
+    <View testID={`offer-card-${offer.id}`} className={mergeClasses("relative w-full", className)}>
       <Pressable testID="offer-card" accessibilityRole="button" accessibilityLabel={title || "Offer"} onPress={onPress}>
         <View style={styles.divider} />
         <View style={styles.pictureBox}>
           {picture ? (
             <Image testID="offer-card-banner" source={picture} contentFit="cover" style={styles.picture} />
           ) : null}
-          {AppConfig.HasCheats ? <ClickIdStrip link={offer.userTrackingUrl} /> : null}
         </View>
         <ButtonTVR testID="offer-card-play" text="PLAY & EARN" dummy className="mt-[6px]" />
       </Pressable>
+      {/* Beside the card's pressable, not inside it: a button within a button is unreachable for some readers. */}
+      {AppConfig.HasCheats ? <ClickIdStrip link={offer.userTrackingUrl} /> : null}
       {dialogShown ? (
         <Modal visible transparent animationType="fade" onRequestClose={hide}>
           <OpenOfferModalNew
@@ -88,7 +89,8 @@ const styles = StyleSheet.create({
   picture: { width: "100%", height: OfferBannerHeight, borderRadius: 12 },
   strip: {
     position: "absolute",
-    top: 0,
+    // The top of the picture, under the divider line and its gap.
+    top: 17,
     left: 0,
     right: 0,
     flexDirection: "row",

@@ -32,7 +32,7 @@ export function OpenOfferModalNew({ offer, onClose, onInstall }: OpenOfferModalN
     <FullScreenModalView
       ref={closeRef}
       testID="open-offer-modal"
-      className="w-[320px] self-center"
+      className="w-full max-w-[320px] self-center border-2 border-tvr-modal-border bg-tvr-navy"
       accessibilityLabel={title}
     >
       <Pressable
