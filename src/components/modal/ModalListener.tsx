@@ -42,7 +42,13 @@ function onBackPress(): boolean {
 function ModalListenerImpl() {
   const pathname = usePathname();
   const isOpened = CommonModal.isOpened;
-  const sync = useRef({ lastPath: pathname, pushing: false, dismissing: false, pathBelow: null as string | null });
+  const sync = useRef({
+    lastPath: pathname,
+    pushing: false,
+    dismissing: false,
+    backPopped: false,
+    pathBelow: null as string | null,
+  });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener("hardwareBackPress", onBackPress);
@@ -53,7 +59,9 @@ function ModalListenerImpl() {
     // In the browser the back button is the history's: a pop while the modal route is shown is a back press.
     if (Platform.OS !== "web" || typeof window === "undefined") return;
     const onPop = () => {
-      if (sync.current.lastPath === MODAL_PATH) onBackPress();
+      // The router leaves "/modal" on this same pop: that leave is this back press, already handled. A modal
+      // opened meanwhile (the next in-app, opened as this one closed) is pushed anew, not closed as a second one.
+      if (sync.current.lastPath === MODAL_PATH && onBackPress()) sync.current.backPopped = true;
     };
     // Captured, so it runs before the router reacts to the same pop and leaves "/modal".
     window.addEventListener("popstate", onPop, true);
@@ -68,8 +76,9 @@ function ModalListenerImpl() {
     if (onModal) state.pushing = false;
 
     if (wasOnModal && !onModal) {
-      const askedFor = state.dismissing;
+      const askedFor = state.dismissing || state.backPopped;
       state.dismissing = false;
+      state.backPopped = false;
       // "/modal" was popped back to the screen below it without our asking while the holder still holds a
       // modal: the navigator's own back handling. That is a back press: close the holder at once. Any other
       // way off "/modal" (the route guard's replace) just brings it back.
