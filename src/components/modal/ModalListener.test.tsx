@@ -254,7 +254,10 @@ describe("ModalListener", () => {
       expect(onBackClose).toHaveBeenCalledTimes(1);
     });
 
-    it("pushes the modal that the close of the popped one opened at once, and leaves it open", () => {
+    it.each([
+      ["the captured listener, then the router", true],
+      ["the router alone (its own listener ran first)", false],
+    ])("pushes the modal that the close of the popped one opened at once: %s", (_name, listenerFirst) => {
       start();
       const next: ModalData = { type: "start-offer-inapp", inApp: { id: 9, type: 3 } };
       // As the Play tab's queue does: the close of one in-app opens the next in the same tick.
@@ -268,7 +271,7 @@ describe("ModalListener", () => {
       settle();
       // The history's back: the captured listener first, then the router leaves "/modal" on the same pop.
       act(() => {
-        listeners.forEach((listener) => listener({}));
+        if (listenerFirst) listeners.forEach((listener) => listener({}));
         router.back();
       });
       stop();

@@ -84,15 +84,19 @@ function ModalListenerImpl() {
       // way off "/modal" (the route guard's replace) just brings it back.
       if (!askedFor && CommonModal.isOpened && pathname === state.pathBelow) {
         closeByBack();
-        return;
+        // Its close may have opened the next modal at once (the Play tab's in-app queue does): that one is
+        // pushed below, or it would stay open with no route to draw it.
+        if (!CommonModal.isOpened) return;
       }
     }
 
-    if (isOpened && !onModal && !state.pushing) {
+    // Read afresh: a close above may have changed it since this drawing.
+    const opened = CommonModal.isOpened;
+    if (opened && !onModal && !state.pushing) {
       state.pushing = true;
       state.pathBelow = pathname;
       router.push({ pathname: MODAL_PATH, params: modalRouteParams(CommonModal.current) });
-    } else if (!isOpened && onModal && !state.dismissing) {
+    } else if (!opened && onModal && !state.dismissing) {
       state.dismissing = true;
       router.dismiss();
     }
