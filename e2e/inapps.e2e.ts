@@ -197,8 +197,8 @@ describe("in-app message views in the browser", () => {
     await insideViewport(page, page.getByTestId("inapp-cta"));
     await watched.screenshot(`inapps-start-offer-card-${size}`);
     await expect(page.getByTestId("inapp-cta").textContent()).resolves.toMatch(/^Play now \$\d+\.\d\d$/);
-    // The next picture request, the check of message 604 once this one closes, answers 404.
-    await sandbox.control.fail({ path: "/images/:kind/:file", status: 404 });
+    // The picture of message 604, checked once this one closes, answers 404.
+    await sandbox.control.fail({ path: "/images/inapp/no-close-mode.svg", status: 404 });
     const store = context.waitForEvent("page");
     await page.getByTestId("inapp-cta").click();
     const tracking = await store;

@@ -168,10 +168,10 @@ describe("the Play tab in the browser", () => {
     });
 
     it.each([
-      ["an error answer", { status: 500 }],
-      ["a dropped connection", { drop: true }],
-    ])("the list stays when the foreground reload gets %s", async (_name, failure) => {
-      const { watched } = await openPlay(`e2e-play-reload-${failure.status ?? "drop"}`);
+      ["an error answer", "status", { status: 500 }],
+      ["a dropped connection", "drop", { drop: true }],
+    ])("the list stays when the foreground reload gets %s", async (_name, tag, failure) => {
+      const { watched } = await openPlay(`e2e-play-reload-${tag}`);
       const { page } = watched;
       const { control } = journey.sandbox;
       await control.fail({ path: OffersPath, ...failure });
@@ -182,7 +182,7 @@ describe("the Play tab in the browser", () => {
       await page.waitForTimeout(500);
       expect(await page.getByTestId("offer-card-101").count()).toBe(1);
       expect(await page.getByTestId("empty-state").count()).toBe(0);
-      await watched.screenshot(`play-reload-failed-${failure.status ?? "drop"}`);
+      await watched.screenshot(`play-reload-failed-${tag}`);
     });
 
     it("shows the empty state for an empty list", async () => {

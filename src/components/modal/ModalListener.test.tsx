@@ -256,7 +256,7 @@ describe("ModalListener", () => {
 
     it.each([
       ["the captured listener, then the router", true],
-      ["the router alone (its own listener ran first)", false],
+      ["the router, then the captured listener (the router's own listener ran first)", false],
     ])("pushes the modal that the close of the popped one opened at once: %s", (_name, listenerFirst) => {
       start();
       const next: ModalData = { type: "start-offer-inapp", inApp: { id: 9, type: 3 } };
@@ -270,10 +270,13 @@ describe("ModalListener", () => {
       act(() => CommonModal.open({ type: "message-inapp", inApp: { id: 8, type: 0 } }));
       settle();
       // The history's back: the captured listener first, then the router leaves "/modal" on the same pop.
+      const popped = () => listeners.forEach((listener) => listener({}));
       act(() => {
-        if (listenerFirst) listeners.forEach((listener) => listener({}));
+        if (listenerFirst) popped();
         router.back();
       });
+      // The browser hands the same pop to our listener after the router has drawn its reaction.
+      if (!listenerFirst) act(popped);
       stop();
       settle();
       expect(CommonModal.current).toBe(next);

@@ -47,6 +47,8 @@ function ModalListenerImpl() {
     pushing: false,
     dismissing: false,
     backPopped: false,
+    // The router took a pop off "/modal" before our listener saw it; set until the pop's event has been handed out.
+    popHandled: false,
     pathBelow: null as string | null,
   });
 
@@ -59,11 +61,17 @@ function ModalListenerImpl() {
     // In the browser the back button is the history's: a pop while the modal route is shown is a back press.
     if (Platform.OS !== "web" || typeof window === "undefined") return;
     const onPop = () => {
-      // The router leaves "/modal" on this same pop: that leave is this back press, already handled. A modal
-      // opened meanwhile (the next in-app, opened as this one closed) is pushed anew, not closed as a second one.
-      if (sync.current.lastPath === MODAL_PATH && onBackPress()) sync.current.backPopped = true;
+      const state = sync.current;
+      // The router may have reacted to this pop first, all the way to pushing the next modal (an in-app opened
+      // as this one closed): that pop is handled, and the "/modal" shown now is the next one's.
+      if (state.popHandled) {
+        state.popHandled = false;
+        return;
+      }
+      // Otherwise the router leaves "/modal" on this same pop: that leave is this back press, handled here.
+      if (state.lastPath === MODAL_PATH && onBackPress()) state.backPopped = true;
     };
-    // Captured, so it runs before the router reacts to the same pop and leaves "/modal".
+    // Captured, so it runs before the router reacts to the same pop where the browser lets it.
     window.addEventListener("popstate", onPop, true);
     return () => window.removeEventListener("popstate", onPop, true);
   }, []);
@@ -84,9 +92,23 @@ function ModalListenerImpl() {
       // way off "/modal" (the route guard's replace) just brings it back.
       if (!askedFor && CommonModal.isOpened && pathname === state.pathBelow) {
         closeByBack();
-        // Its close may have opened the next modal at once (the Play tab's in-app queue does): that one is
-        // pushed below, or it would stay open with no route to draw it.
+        if (Platform.OS === "web") {
+          // Our listener of the same pop runs next, within this event; the timer only clears a flag it missed.
+          state.popHandled = true;
+          setTimeout(() => (state.popHandled = false), 0);
+        }
         if (!CommonModal.isOpened) return;
+        // Its close opened the next modal at once (the Play tab's in-app queue does). It is pushed once the router
+        // has settled this pop: a push in the middle of it makes the browser history lose count.
+        state.pushing = true;
+        setTimeout(() => {
+          state.pushing = false;
+          if (!CommonModal.isOpened || state.lastPath === MODAL_PATH) return;
+          state.pushing = true;
+          state.pathBelow = state.lastPath;
+          router.push({ pathname: MODAL_PATH, params: modalRouteParams(CommonModal.current) });
+        }, 0);
+        return;
       }
     }
 

@@ -1,4 +1,3 @@
-import { useIsFocused } from "expo-router";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
@@ -17,6 +16,7 @@ import type { UserOffer } from "@services/records";
 import { GamesViewModel } from "./GamesViewModel";
 import { bannerInAppsOf } from "./inAppQueue";
 import { OfferListItemTvrBigNew } from "./OfferListItemTvrBigNew";
+import { useIsSelectedTab } from "./useIsSelectedTab";
 
 export const LoadingOffersText = "Loading offers…";
 export const NoOffersText = "No offers available";
@@ -108,9 +108,10 @@ const OffersContent = observer(function OffersContent({ model }: { model: GamesV
 /** The Play tab: the quests, the offer walls, the offer cards and the banners; runs the in-app queue. */
 export default function GamesScreen() {
   const model = useInitializeModel(GamesViewModel);
-  const focused = useIsFocused();
+  // The web build does not freeze hidden tabs: the queue must not open an in-app over another tab.
+  const selected = useIsSelectedTab();
   const [page] = useState(() => new NumberModel(0));
-  useEffect(() => model.queue.setActive(focused), [model, focused]);
+  useEffect(() => model.queue.setActive(selected), [model, selected]);
   return (
     <HeaderLayout>
       <View testID="games-screen" className="flex-1">

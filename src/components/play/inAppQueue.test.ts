@@ -36,7 +36,7 @@ const openedKind = () => CommonModal.current?.type ?? null;
 const openedInAppId = () => {
   const data = CommonModal.current;
   if (!data) return null;
-  return "inApp" in data ? data.inApp.id : "inAppId" in data ? data.inAppId : null;
+  return "inApp" in data ? data.inApp?.id : "inAppId" in data ? data.inAppId : null;
 };
 const heldIds = () => InAppsStore.inApps.map((inApp) => inApp.id);
 
