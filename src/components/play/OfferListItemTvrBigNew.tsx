@@ -59,7 +59,7 @@ function OfferListItemTvrBigNewImpl({ offer, className }: OfferListItemTvrBigNew
     <View testID={`offer-card-${offer.id}`} className={mergeClasses("relative w-full", className)}>
       <Pressable testID="offer-card" accessibilityRole="button" accessibilityLabel={title || "Offer"} onPress={onPress}>
         <View style={styles.divider} />
-        <View style={styles.pictureBox}>
+        <View testID="offer-card-picture-box" style={styles.pictureBox}>
           {picture ? (
             <Image testID="offer-card-banner" source={picture} contentFit="cover" style={styles.picture} />
           ) : null}
