@@ -10,11 +10,6 @@ const OffersPath = "/api/v2/offers";
 const PlayExclusions = [
   {
     rule: "color-contrast",
-    selector: '[data-testid$="-unchecked"]',
-    why: "a daily mission's empty tick box is a bordered square with no text of its own",
-  },
-  {
-    rule: "color-contrast",
     selector: '[data-testid="offer-card-click-id"] *',
     why: "the click-id strip is a QA tool; it never ships",
   },

@@ -118,11 +118,19 @@ async function main() {
   console.log(`\nPlay list with 1000 offers, production web build, ${RUNS} loads at 390×844 (headless Chromium):\n`);
   printTable([
     ["metric", "median", "min", "max"],
-    stat("navigation to first card drawn", (s) => s.firstCardMs, (n) => `${Math.round(n)} ms`),
+    stat(
+      "navigation to first card drawn",
+      (s) => s.firstCardMs,
+      (n) => `${Math.round(n)} ms`,
+    ),
     stat("cards mounted after the first draw", (s) => s.cardsAtFirstDraw, count),
     stat(`cards mounted after scrolling ${SCREENS} screens`, (s) => s.cardsAfterScroll, count),
     stat("furthest card mounted (position)", (s) => s.lastCardIndex, count),
-    stat("JS heap after scrolling", (s) => s.heapMiB, (n) => `${n.toFixed(1)} MiB`),
+    stat(
+      "JS heap after scrolling",
+      (s) => s.heapMiB,
+      (n) => `${n.toFixed(1)} MiB`,
+    ),
   ]);
 }
 

@@ -64,6 +64,11 @@ export const DesignColourExclusions: readonly Exclusion[] = [
     why: "a featured card's white text lies over its banner picture and a dark fade, which the check cannot see",
   },
   {
+    rule: "color-contrast",
+    selector: '[data-testid^="daily-mission-"][data-testid$="checked"]',
+    why: "a daily mission's tick box is an icon glyph, no text: the 3:1 of non-text contrast applies, and it has 3.28:1",
+  },
+  {
     rule: "image-alt",
     selector: "img",
     why: "plain pictures the web build draws as <img> without a text alternative; naming each is still open",
