@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: 8,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
     backgroundColor: "rgba(0,0,0,0.7)",
   },
 });
