@@ -68,7 +68,7 @@ const ScreenExclusions: Record<string, Exclusion[]> = {
 };
 
 describe("keyboard, screen readers and layout in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   async function openHome(): Promise<WatchedPage> {
     await seedReturningUser(journey.context, DeviceId, journey.sandbox.control);

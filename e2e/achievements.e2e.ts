@@ -26,7 +26,7 @@ const textOf = (page: Page, testId: string) => page.getByTestId(testId).textCont
 const classOf = (page: Page, testId: string) => page.getByTestId(testId).getAttribute("class");
 
 describe("achievements and the level journey in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   /** A settled user (tutorial done, no in-app messages) whose page opens at `path`, a launch link. */
   async function open(

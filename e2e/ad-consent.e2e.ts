@@ -5,7 +5,7 @@ import { openPage } from "./support/browser";
 import { useJourney } from "./support/journey";
 
 describe("ad consent at start-up", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   it("first run: the choice made in the consent form reaches the ad SDK in the same run, without holding start-up", async () => {
     // A device whose onboarding is done, so no onboarding reward opens over the Play tab.

@@ -62,7 +62,7 @@ function resentCallsSucceeded(log: LoggedRequest[]): boolean {
 }
 
 describe("the token lifecycle in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   it("expired access tokens are refreshed once on the next backend calls, which are sent again and succeed", async () => {
     await seedSettledDevice(journey.context, journey.sandbox.control, "e2e-auth-refresh-device");

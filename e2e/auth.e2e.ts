@@ -95,7 +95,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 describe("sign-in screens in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   /** Opens the app signed out, at `path` (a launch link) or at the start. */
   async function openSignedOut(deviceId: string, path = "", allow: (string | RegExp)[] = []) {

@@ -51,7 +51,7 @@ async function waitForRequests(control: TestSandbox["control"], path: string, co
 const dialogTitle = async (page: Page) => (await page.getByTestId("dialog-title").textContent())?.trim();
 
 describe("the cash-out road in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   /** Opens the app on the payment tab for a device whose account the test has set up. */
   async function openPayment(deviceId: string, allow: (string | RegExp)[] = []) {

@@ -14,7 +14,7 @@ const DayNumberColours: readonly Exclusion[] = [
 ];
 
 describe("the daily streak in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   /** A settled user (tutorial done, no in-app messages) with a streak counted up to today. */
   async function streakUser(deviceId: string, current: number, max = current) {

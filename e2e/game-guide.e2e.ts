@@ -48,7 +48,7 @@ async function captureAtPhoneSizes(watched: WatchedPage, name: string) {
 }
 
 describe("the game guide in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   async function openGuide(deviceId: string) {
     await seedReturningUser(journey.context, deviceId, journey.sandbox.control);

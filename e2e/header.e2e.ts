@@ -26,7 +26,7 @@ const stripDigit = (page: Page, testId: string) =>
   }, DigitHeight);
 
 describe("the header in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   it("shows the balance on home; coins credited on the server roll in after a return to the foreground", async () => {
     await seedReturningUser(journey.context, DeviceId, journey.sandbox.control);

@@ -99,15 +99,19 @@ describe("in-app message views in the browser", () => {
     await context?.close();
   });
 
-  async function openHome(viewport: { width: number; height: number }, deviceId: string): Promise<WatchedPage> {
+  /** The Play tab's queue opens the listed in-apps one at a time, the Reward ones first. */
+  async function openHome(
+    viewport: { width: number; height: number },
+    deviceId: string,
+    inApps: number[],
+  ): Promise<WatchedPage> {
+    await sandbox.control.setLoginInApps(inApps);
     context = await browser.newContext({ viewport, isMobile: true });
     // The device's account has its onboarding done, so no onboarding reward opens over the Play tab.
     await seedReturningUser(context, deviceId, sandbox.control);
     const watched = await openPage(browser, { context });
     await watched.page.goto(sandbox.url);
-    await watched.page.waitForURL("**/home/play");
-    await loaderIdle(watched.page);
-    await watched.page.getByTestId("pending-inapp-502").waitFor();
+    await watched.page.waitForURL("**/home/**");
     return watched;
   }
 
@@ -116,26 +120,12 @@ describe("in-app message views in the browser", () => {
   it.each(Viewports)("shows, uses and dismisses every kind at $width×$height", async (viewport) => {
     const size = `${viewport.width}x${viewport.height}`;
     const deviceId = `e2e-inapps-${size}`;
-    const watched = await openHome(viewport, deviceId);
+    // Reward 501 first, then in list order; banner 505 never enters the queue.
+    const watched = await openHome(viewport, deviceId, [501, 502, 503, 505, 601, 602, 603, 604, 605]);
     const { page } = watched;
     const account = await sandbox.control.deviceAccount(deviceId);
 
-    // A message under HIDE_ON_FIRST_IMPRESSION: no X the first time; its button closes it and it leaves the list.
-    await page.getByTestId("pending-inapp-502").click();
-    const message = page.getByTestId("modal-view-message-inapp");
-    await message.waitFor();
-    await picturesLoaded(message);
-    await fadedIn(message);
-    expect(await page.getByTestId("inapp-close").count()).toBe(0);
-    await insideViewport(page, page.getByTestId("inapp-cta"));
-    await expect(page.getByTestId("inapp-cta").textContent()).resolves.toBe("Let's play");
-    await watched.screenshot(`inapps-message-${size}`);
-    await page.getByTestId("inapp-cta").click();
-    await modalGone(page);
-    await page.getByTestId("pending-inapp-502").waitFor({ state: "detached" });
-
     // The reward is claimed before its card opens; the card announces both amounts.
-    await page.getByTestId("pending-inapp-501").click();
     const reward = page.getByTestId("modal-view-reward-inapp");
     await reward.waitFor();
     await fadedIn(reward);
@@ -146,11 +136,29 @@ describe("in-app message views in the browser", () => {
     await noClippedText(reward);
     await watched.screenshot(`inapps-reward-${size}`);
     await page.getByTestId("inapp-cta").click();
-    await modalGone(page);
-    await page.getByTestId("pending-inapp-501").waitFor({ state: "detached" });
+
+    // A message under HIDE_ON_FIRST_IMPRESSION: no X the first time; its button closes it and it leaves the list.
+    const message = page.getByTestId("modal-view-message-inapp");
+    await message.waitFor();
+    await picturesLoaded(message);
+    await fadedIn(message);
+    expect(await page.getByTestId("inapp-close").count()).toBe(0);
+    await insideViewport(page, page.getByTestId("inapp-cta"));
+    await expect(page.getByTestId("inapp-cta").textContent()).resolves.toBe("Let's play");
+    await watched.screenshot(`inapps-message-${size}`);
+    await page.getByTestId("inapp-cta").click();
+
+    // A start-offer with its picture: the chip shows the offer's reward; the X closes it.
+    const startOffer = page.getByTestId("modal-view-start-offer-inapp");
+    await startOffer.waitFor();
+    await picturesLoaded(page.getByTestId("inapp-offer-picture"));
+    await page.getByTestId("inapp-offer-chip").waitFor();
+    await fadedIn(startOffer);
+    await insideViewport(page, page.getByTestId("inapp-close"));
+    await watched.screenshot(`inapps-start-offer-${size}`);
+    await page.getByTestId("inapp-close").click();
 
     // A link message: its button opens the link, placeholders filled, in the browser's own handler.
-    await page.getByTestId("pending-inapp-601").click();
     const link = page.getByTestId("modal-view-link-inapp");
     await link.waitFor();
     await picturesLoaded(link);
@@ -163,35 +171,21 @@ describe("in-app message views in the browser", () => {
     const opened = await popup;
     expect(opened.url()).toBe(`${sandbox.url}/walls/almedia?uid=${account.profileId}`);
     await opened.close();
-    await modalGone(page);
 
     // A link message without a link and with the X hidden: the button is inert; the browser's back closes it,
     // and that counts as closed: it leaves the list.
-    await page.getByTestId("pending-inapp-602").click();
-    await page.getByTestId("modal-view-link-inapp").waitFor();
+    await page
+      .getByTestId("modal-view-link-inapp")
+      .filter({ hasNot: page.getByTestId("inapp-close") })
+      .waitFor();
     expect(await page.getByTestId("inapp-close").count()).toBe(0);
     await page.getByTestId("inapp-cta").click();
     await page.waitForTimeout(400);
     expect(await page.getByTestId("modal-view-link-inapp").isVisible()).toBe(true);
     await page.goBack();
-    await modalGone(page);
-    expect(pathOf(page)).toBe("/home/play");
-    await page.getByTestId("pending-inapp-602").waitFor({ state: "detached" });
 
-    // A start-offer with its picture: the chip shows the offer's reward; the X closes it.
-    await page.getByTestId("pending-inapp-503").click();
-    const startOffer = page.getByTestId("modal-view-start-offer-inapp");
-    await startOffer.waitFor();
-    await picturesLoaded(page.getByTestId("inapp-offer-picture"));
-    await page.getByTestId("inapp-offer-chip").waitFor();
-    await fadedIn(startOffer);
-    await insideViewport(page, page.getByTestId("inapp-close"));
-    await watched.screenshot(`inapps-start-offer-${size}`);
-    await page.getByTestId("inapp-close").click();
-    await modalGone(page);
-
-    // A start-offer without picture: the big card of the offer, the icon drawn from the app's own copy.
-    await page.getByTestId("pending-inapp-603").click();
+    // A start-offer without picture, opened at once after that back: the big card of the offer, the icon drawn
+    // from the app's own copy.
     await startOffer.waitFor();
     const card = page.getByTestId("offer-card-big");
     await card.waitFor();
@@ -203,32 +197,37 @@ describe("in-app message views in the browser", () => {
     await insideViewport(page, page.getByTestId("inapp-cta"));
     await watched.screenshot(`inapps-start-offer-card-${size}`);
     await expect(page.getByTestId("inapp-cta").textContent()).resolves.toMatch(/^Play now \$\d+\.\d\d$/);
+    // The picture of message 604, checked once this one closes, answers 404.
+    await sandbox.control.fail({ path: "/images/inapp/no-close-mode.svg", status: 404 });
     const store = context.waitForEvent("page");
     await page.getByTestId("inapp-cta").click();
     const tracking = await store;
     expect(new URL(tracking.url()).pathname).toBe("/track/103");
     await tracking.close();
-    await modalGone(page);
     const starts = await sandbox.control.requests({ path: "/api/v1/offers/103/start", method: "POST" });
     expect(starts.filter((entry) => entry.profileId === account.profileId)).toHaveLength(1);
 
     // A picture that cannot be fetched: the check's error dialog opens instead, and the in-app is dropped.
-    await sandbox.control.fail({ path: "/images/:kind/:file", status: 404 });
-    await page.getByTestId("pending-inapp-604").click();
     await page.getByTestId("dialog-title").waitFor();
     await slidIn(page, page.getByTestId("dialog-ok"));
     await expect(page.getByTestId("dialog-title").textContent()).resolves.toBe("Error");
     expect(new URL(page.url()).searchParams.get("dialog")).toBe("image-load-error");
     await watched.screenshot(`inapps-image-error-${size}`);
     await page.getByTestId("dialog-ok").click();
-    await modalGone(page);
-    await page.getByTestId("pending-inapp-604").waitFor({ state: "detached" });
 
-    // The banner stays under the list, and the repeated id of one answer is listed once.
+    // The repeated id of one answer is listed once: after its button, nothing more opens.
+    await message.filter({ hasText: "First" }).waitFor();
+    await page.getByTestId("inapp-cta").click();
+    await modalGone(page);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId("modal-screen").count()).toBe(0);
+    expect(pathOf(page)).toBe("/home/play");
+
+    // The banner stays under the list.
+    await loaderIdle(page);
     const banner = page.getByTestId("inapp-banner-505");
     await banner.scrollIntoViewIfNeeded();
     await picturesLoaded(banner);
-    expect(await page.getByTestId("pending-inapp-605").count()).toBe(1);
     await watched.screenshot(`inapps-play-list-${size}`);
 
     // The one failed load is the picture check that the fault answered with 404.
@@ -238,24 +237,23 @@ describe("in-app message views in the browser", () => {
   });
 
   it("shows the X the second time a HIDE_ON_FIRST_IMPRESSION message opens on the device", async () => {
-    const watched = await openHome(Viewports[1], "e2e-inapps-second");
+    const watched = await openHome(Viewports[1], "e2e-inapps-second", [607]);
     const { page } = watched;
-    await page.getByTestId("pending-inapp-607").click();
     await page.getByTestId("modal-view-message-inapp").waitFor();
     expect(await page.getByTestId("inapp-close").count()).toBe(0);
-    // Closed with the back key: it leaves the list, with no event; the next refresh (a reload) brings it back.
+    // Closed with the back key: it leaves the list, with no event, and does not come back; the next refresh (a
+    // reload) brings it back.
     await page.goBack();
     await modalGone(page);
-    await page.getByTestId("pending-inapp-607").waitFor({ state: "detached" });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId("modal-screen").count()).toBe(0);
     await page.reload();
-    await page.waitForURL("**/home/play");
-    await loaderIdle(page);
-    await page.getByTestId("pending-inapp-607").click();
     await page.getByTestId("modal-view-message-inapp").waitFor();
     await page.getByTestId("inapp-close").waitFor();
     await page.getByTestId("inapp-close").click();
     await modalGone(page);
-    await page.getByTestId("pending-inapp-607").waitFor({ state: "detached" });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId("modal-screen").count()).toBe(0);
     watched.assertNoErrors();
   });
 });

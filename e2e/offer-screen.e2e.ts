@@ -47,7 +47,7 @@ async function scrollOfferToEnd(page: Page) {
 }
 
 describe("the offer screen and the Progress tab in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   /** A returning user with the offer in play; the page opens a launch link to the Progress tab. */
   async function enterWithOfferInPlay(deviceId: string) {

@@ -75,7 +75,7 @@ async function emitAd(page: Page, event: string, info: Record<string, unknown>):
 }
 
 describe("offer walls on the Play tab", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   it("draws the seeded walls as rows L | M M | L and leaves out the wall without a tile", async () => {
     const { watched, page } = await openPlay(journey, "e2e-walls-grid");

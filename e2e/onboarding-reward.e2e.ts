@@ -47,7 +47,7 @@ async function captureAtPhoneSizes(watched: WatchedPage, name: string, cardTestI
 }
 
 describe("the onboarding reward in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   async function enterAsNewUser(deviceId: string, allow: (string | RegExp)[] = []) {
     // No account yet: the device's first sign-in makes a new user, whose onboarding reward is pending.

@@ -45,7 +45,7 @@ const eventNames = (page: Page) =>
   });
 
 describe("the profile tab, its editor and the password page in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   /** A settled user with `exp` credited, whose page opens at `path` (a launch link). */
   async function open(deviceId: string, path: string, exp = 900, allow: (string | RegExp)[] = []) {

@@ -6,7 +6,7 @@ import { checkScreen } from "./support/screenChecks";
 const QuestsPath = "/api/v2/quests";
 
 describe("the Quests tab in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   /** A settled user (tutorial done, no in-app messages) whose page opens at "/home/quests", a launch link. */
   async function open(deviceId: string, scenario?: string) {

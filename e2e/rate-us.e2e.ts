@@ -45,7 +45,9 @@ const storedStars = (page: Page) => page.evaluate(() => localStorage.getItem("ra
 describe("rate-us and the support e-mail in the browser", () => {
   const journey = useJourney();
 
-  async function openHome(deviceId: string, stars: string | null = null): Promise<WatchedPage> {
+  /** Only the in-apps listed open over the Play tab (none unless given). */
+  async function openHome(deviceId: string, stars: string | null = null, inApps: number[] = []): Promise<WatchedPage> {
+    await journey.sandbox.control.setLoginInApps(inApps);
     await seedReturningUser(journey.context, deviceId, journey.sandbox.control);
     if (stars !== null) {
       // Only the first load finds no rating; a later one keeps what the popup stored.
@@ -63,10 +65,9 @@ describe("rate-us and the support e-mail in the browser", () => {
   }
 
   it("a RateUs in-app below the minimum: 3 stars and a comment send the feedback e-mail and leave the queue", async () => {
-    await journey.sandbox.control.setLoginInApps([504]);
-    const watched = await openHome("e2e-rate-us-inapp", "2");
+    const watched = await openHome("e2e-rate-us-inapp", "2", [504]);
     const { page } = watched;
-    await page.getByTestId("pending-inapp-504").click();
+    // The Play tab's queue opens it: the stored rating is below the store minimum.
     await page.waitForURL("**/modal?type=rate-us");
     await popupShown(page);
     expect(await page.getByTestId("rate-us-state").textContent()).toBe("Tap on a star to rate us");
@@ -89,7 +90,9 @@ describe("rate-us and the support e-mail in the browser", () => {
     expect(mail.body.endsWith("\r\n\r\n")).toBe(true);
     expect(await storedStars(page)).toBe("3");
     await page.waitForURL("**/home/play");
-    await page.getByTestId("pending-inapp-504").waitFor({ state: "detached" });
+    // It left the queue: it does not open again.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId("modal-view-rate-us").count()).toBe(0);
     watched.assertNoErrors();
   });
 

@@ -67,7 +67,7 @@ async function waitForRequest(control: SandboxControl, path: string): Promise<vo
 }
 
 describe("start-up with broken backend answers", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   it.each([
     // A start-up without the user's data ends on sign-in; without offers or the remote file it goes on home.

@@ -80,7 +80,7 @@ const colourOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((node) => getComputedStyle(node).color);
 
 describe("settings and the Google link in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   async function openHome(
     deviceId: string,

@@ -43,7 +43,7 @@ describe("launch links in the browser", () => {
   });
 
   async function open(dist: string, launchPath: string) {
-    sandbox = await startSandboxServing(dist);
+    sandbox = await startSandboxServing(dist, { inApps: false });
     context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
     await seedReturningUser(context, "e2e-launch-device", sandbox.control);
     const watched = await openPage(browser, { context });
@@ -81,7 +81,7 @@ describe("launch links in the browser", () => {
   ])(
     "a launch link to %s goes straight there: no other address, and only shown screens logged",
     async (link, testId) => {
-      sandbox = await startSandboxServing(builds[0][1]);
+      sandbox = await startSandboxServing(builds[0][1], { inApps: false });
       context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
       await seedReturningUser(context, "e2e-launch-device", sandbox.control);
       // Every address the page takes, however it gets there.

@@ -33,7 +33,7 @@ async function recordBlank(page: Page): Promise<void> {
 }
 
 describe("app shell in the browser", () => {
-  const journey = useJourney();
+  const journey = useJourney({ inApps: false });
 
   async function home(watched: WatchedPage) {
     await watched.page.waitForURL("**/home/play");

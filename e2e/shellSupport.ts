@@ -98,8 +98,8 @@ export async function loaderIdle(page: Page): Promise<void> {
 }
 
 /** A fresh sandbox on the browser-test port that serves the web export in `distDir`. */
-export async function startSandboxServing(distDir: string): Promise<TestSandbox> {
-  const server = await startServer({ port: E2E_SANDBOX_PORT, distDir });
+export async function startSandboxServing(distDir: string, options: { inApps?: boolean } = {}): Promise<TestSandbox> {
+  const server = await startServer({ port: E2E_SANDBOX_PORT, distDir, inApps: options.inApps });
   return { url: server.url, control: new SandboxControl(server.url), server, stop: () => server.close() };
 }
 

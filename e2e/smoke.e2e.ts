@@ -12,7 +12,7 @@ describe("web build smoke", () => {
   });
 
   beforeEach(async () => {
-    sandbox = await startSandbox();
+    sandbox = await startSandbox({ inApps: false });
   });
 
   afterEach(async () => {

@@ -24,7 +24,7 @@ describe("UI kit in the browser", () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    sandbox = await startSandbox();
+    sandbox = await startSandbox({ inApps: false });
   });
 
   afterAll(async () => {

@@ -11,8 +11,13 @@ export interface Journey {
   readonly context: BrowserContext;
 }
 
+export interface JourneyOptions {
+  /** False: the sandbox lists no in-app message, so the Play tab's queue opens none over the journey. */
+  inApps?: boolean;
+}
+
 /** Registers the hooks of a journey file: one browser for the file, a new sandbox and context per test. */
-export function useJourney(): Journey {
+export function useJourney(options: JourneyOptions = {}): Journey {
   const state = {} as { browser: Browser; sandbox: TestSandbox; context: BrowserContext };
 
   beforeAll(async () => {
@@ -20,7 +25,7 @@ export function useJourney(): Journey {
   });
 
   beforeEach(async () => {
-    state.sandbox = await startSandbox();
+    state.sandbox = await startSandbox({ inApps: options.inApps });
     state.context = await state.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true });
   });
 

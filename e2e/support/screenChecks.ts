@@ -63,6 +63,11 @@ export const DesignColourExclusions: readonly Exclusion[] = [
     selector: '[data-testid="featured-offer-image"] *',
     why: "a featured card's white text lies over its banner picture and a dark fade, which the check cannot see",
   },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid^="daily-mission-"][data-testid$="checked"]',
+    why: "a daily mission's tick box is an icon glyph, no text: the 3:1 of non-text contrast applies, and it has 3.28:1",
+  },
 ];
 
 /** Runs the accessibility pass in the page; the violations left once the design's and the given exclusions apply. */

@@ -104,6 +104,37 @@ export const inAppEdgeCases: InAppFixture[] = [
   },
 ];
 
+/** In-apps 701-703: two plain messages and a link for the Play tab's queue (with the catalogue's reward 501). */
+export const inAppQueueCases: InAppFixture[] = [
+  {
+    id: 701,
+    triggers: login,
+    frequency: InAppFrequency.Always,
+    image: "inapp/first-message",
+    record: { type: InAppType.Message, closeMode: "SHOW", campaignName: "first", buttonText: "First" },
+  },
+  {
+    id: 702,
+    triggers: login,
+    frequency: InAppFrequency.Always,
+    image: "inapp/second-message",
+    record: { type: InAppType.Message, closeMode: "SHOW", campaignName: "second", buttonText: "Second" },
+  },
+  {
+    id: 703,
+    triggers: login,
+    frequency: InAppFrequency.Always,
+    image: "inapp/queue-link",
+    record: {
+      type: InAppType.Link,
+      closeMode: "SHOW",
+      campaignName: "queue_link",
+      buttonText: "Open",
+      androidLink: "/walls/almedia?uid={profile_id}",
+    },
+  },
+];
+
 /** Named in-app sets for `POST /__sandbox/scenario`; they join the scenarios of the offer catalogue. */
 export const inAppScenarios: Record<string, { description: string; inApps: InAppFixture[] }> = {
   "inapp-edge-cases": {
@@ -112,6 +143,10 @@ export const inAppScenarios: Record<string, { description: string; inApps: InApp
       "picture under a lower-case close mode, a message without close mode, one id twice in an answer, a " +
       "start-offer whose icon ships with the app, a hide-on-first-impression message listed every time",
     inApps: inAppEdgeCases,
+  },
+  "inapp-queue": {
+    description: "In-apps 701-703: two messages with a button and a link message, listed at every sign-in",
+    inApps: inAppQueueCases,
   },
 };
 

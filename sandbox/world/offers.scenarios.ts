@@ -28,6 +28,8 @@ export interface Scenario {
   withoutOfferWalls?: number[];
   /** In-apps that join the catalogue's (those of a catalogue id replace it). */
   inApps?: InAppFixture[];
+  /** The scenario's offers are the whole list: the catalogue's are left out. */
+  replacesCatalogue?: boolean;
 }
 
 const event = (challengeBlockId: number, order: number, eventName: string, reward: number): GoalFixture => ({
@@ -97,6 +99,16 @@ export const scenarios: Record<string, Scenario> = {
       edgeOffer(307, "Ghost Game", { unlisted: true }),
     ],
   },
+  "offers-empty": {
+    description: "The offers list is empty",
+    offers: [],
+    replacesCatalogue: true,
+  },
+  "offers-1000": {
+    description: "1000 one-block games (ids 10001-11000) in place of the catalogue, for the Play list's benchmark",
+    offers: Array.from({ length: 1000 }, (_, index) => edgeOffer(10001 + index, `Bulk Game ${index + 1}`)),
+    replacesCatalogue: true,
+  },
   "no-rewarded-ad-wall": {
     description: "The offer-wall list has no ApplovinAd wall, so a rewarded-ad claim has no campaign",
     offers: [],
@@ -126,6 +138,7 @@ export function findScenario(name: string): Scenario {
 /** The catalogue with the scenario laid over it: its offers replace those of the same id, the rest join the end. */
 export function layOver(catalogue: readonly OfferFixture[], scenario: Scenario | null): ScenarioOffer[] {
   if (!scenario) return [...catalogue];
+  if (scenario.replacesCatalogue) return [...scenario.offers];
   const byId = new Map(scenario.offers.map((offer) => [offer.id, offer]));
   const laid: ScenarioOffer[] = catalogue.map((offer) => byId.get(offer.id) ?? offer);
   const known = new Set(catalogue.map((offer) => offer.id));

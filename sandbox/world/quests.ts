@@ -104,19 +104,22 @@ export class Quests implements WorldPart {
       if (!step) return [];
       const progress = this.questMetric(account, q.metric, q.offerIds);
       const items = q.offerIds
-        ? q.offerIds.map((offerId) => {
-            const offer = this.world.offers.offer(offerId);
-            const done = account.offers.has(offerId);
-            return {
-              offerId,
-              iconUrl: this.world.image("logo", offer.slug),
-              itemText: offer.title,
-              moneyReward: money(step.reward / q.offerIds!.length),
-              isCompleted: done,
-              count: done ? 1 : 0,
-              targetCount: 1,
-            };
-          })
+        ? q.offerIds
+            // A scenario that replaces the catalogue leaves a quest's offers out: they are no items then.
+            .filter((offerId) => this.world.offers.catalogue().some((o) => o.id === offerId))
+            .map((offerId) => {
+              const offer = this.world.offers.offer(offerId);
+              const done = account.offers.has(offerId);
+              return {
+                offerId,
+                iconUrl: this.world.image("logo", offer.slug),
+                itemText: offer.title,
+                moneyReward: money(step.reward / q.offerIds!.length),
+                isCompleted: done,
+                count: done ? 1 : 0,
+                targetCount: 1,
+              };
+            })
         : [
             {
               itemText: q.itemText,

@@ -1,4 +1,5 @@
 import { router, Stack } from "expo-router";
+import { reaction } from "mobx";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { BackHandler, DeviceEventEmitter, Platform, Text } from "react-native";
 
@@ -251,6 +252,41 @@ describe("ModalListener", () => {
       expect(app.getPathname()).toBe("/home");
       expect(CommonModal.isOpened).toBe(false);
       expect(onBackClose).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ["the captured listener, then the router", true],
+      ["the router, then the captured listener (the router's own listener ran first)", false],
+    ])("pushes the modal that the close of the popped one opened at once: %s", (_name, listenerFirst) => {
+      start();
+      const next: ModalData = { type: "start-offer-inapp", inApp: { id: 9, type: 3 } };
+      // As the Play tab's queue does: the close of one in-app opens the next in the same tick.
+      const stop = reaction(
+        () => CommonModal.isOpened,
+        (opened) => {
+          if (!opened) CommonModal.open(next);
+        },
+      );
+      act(() => CommonModal.open({ type: "message-inapp", inApp: { id: 8, type: 0 } }));
+      settle();
+      // The history's back: the captured listener first, then the router leaves "/modal" on the same pop.
+      const popped = () => listeners.forEach((listener) => listener({}));
+      act(() => {
+        if (listenerFirst) popped();
+        router.back();
+      });
+      // The browser hands the same pop to our listener after the router has drawn its reaction.
+      if (!listenerFirst) act(popped);
+      stop();
+      settle();
+      expect(CommonModal.current).toBe(next);
+      expect(app.getPathname()).toBe("/modal");
+      expect(app.getSearchParams()).toEqual({ type: "start-offer-inapp" });
+      // Closing it leaves the modal route for the screen below: nothing was pushed twice or popped too far.
+      act(() => CommonModal.close());
+      settle();
+      expect(CommonModal.isOpened).toBe(false);
+      expect(app.getPathname()).toBe("/home");
     });
   });
 });

@@ -42,7 +42,15 @@ function onBackPress(): boolean {
 function ModalListenerImpl() {
   const pathname = usePathname();
   const isOpened = CommonModal.isOpened;
-  const sync = useRef({ lastPath: pathname, pushing: false, dismissing: false, pathBelow: null as string | null });
+  const sync = useRef({
+    lastPath: pathname,
+    pushing: false,
+    dismissing: false,
+    backPopped: false,
+    // The router took a pop off "/modal" before our listener saw it; set until the pop's event has been handed out.
+    popHandled: false,
+    pathBelow: null as string | null,
+  });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener("hardwareBackPress", onBackPress);
@@ -53,9 +61,17 @@ function ModalListenerImpl() {
     // In the browser the back button is the history's: a pop while the modal route is shown is a back press.
     if (Platform.OS !== "web" || typeof window === "undefined") return;
     const onPop = () => {
-      if (sync.current.lastPath === MODAL_PATH) onBackPress();
+      const state = sync.current;
+      // The router may have reacted to this pop first, all the way to pushing the next modal (an in-app opened
+      // as this one closed): that pop is handled, and the "/modal" shown now is the next one's.
+      if (state.popHandled) {
+        state.popHandled = false;
+        return;
+      }
+      // Otherwise the router leaves "/modal" on this same pop: that leave is this back press, handled here.
+      if (state.lastPath === MODAL_PATH && onBackPress()) state.backPopped = true;
     };
-    // Captured, so it runs before the router reacts to the same pop and leaves "/modal".
+    // Captured, so it runs before the router reacts to the same pop where the browser lets it.
     window.addEventListener("popstate", onPop, true);
     return () => window.removeEventListener("popstate", onPop, true);
   }, []);
@@ -68,22 +84,41 @@ function ModalListenerImpl() {
     if (onModal) state.pushing = false;
 
     if (wasOnModal && !onModal) {
-      const askedFor = state.dismissing;
+      const askedFor = state.dismissing || state.backPopped;
       state.dismissing = false;
+      state.backPopped = false;
       // "/modal" was popped back to the screen below it without our asking while the holder still holds a
       // modal: the navigator's own back handling. That is a back press: close the holder at once. Any other
       // way off "/modal" (the route guard's replace) just brings it back.
       if (!askedFor && CommonModal.isOpened && pathname === state.pathBelow) {
         closeByBack();
+        if (Platform.OS === "web") {
+          // Our listener of the same pop runs next, within this event; the timer only clears a flag it missed.
+          state.popHandled = true;
+          setTimeout(() => (state.popHandled = false), 0);
+        }
+        if (!CommonModal.isOpened) return;
+        // Its close opened the next modal at once (the Play tab's in-app queue does). It is pushed once the router
+        // has settled this pop: a push in the middle of it makes the browser history lose count.
+        state.pushing = true;
+        setTimeout(() => {
+          state.pushing = false;
+          if (!CommonModal.isOpened || state.lastPath === MODAL_PATH) return;
+          state.pushing = true;
+          state.pathBelow = state.lastPath;
+          router.push({ pathname: MODAL_PATH, params: modalRouteParams(CommonModal.current) });
+        }, 0);
         return;
       }
     }
 
-    if (isOpened && !onModal && !state.pushing) {
+    // Read afresh: a close above may have changed it since this drawing.
+    const opened = CommonModal.isOpened;
+    if (opened && !onModal && !state.pushing) {
       state.pushing = true;
       state.pathBelow = pathname;
       router.push({ pathname: MODAL_PATH, params: modalRouteParams(CommonModal.current) });
-    } else if (!isOpened && onModal && !state.dismissing) {
+    } else if (!opened && onModal && !state.dismissing) {
       state.dismissing = true;
       router.dismiss();
     }

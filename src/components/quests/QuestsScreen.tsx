@@ -1,29 +1,17 @@
-import { useNavigation } from "expo-router";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { ScrollView, View } from "react-native";
 
 import { HeaderLayout } from "@components/header";
-import { GenericEmptyState, Loader } from "@components/ui";
+import { GenericEmptyState, Loader, useTabReselect } from "@components/ui";
 import { useModel } from "@lib/controllers";
 
 import { UserQuestsViewModel } from "./UserQuestsViewModel";
 import { useSafeObservable } from "./useSafeObservable";
 import { observer } from "mobx-react-lite";
 
-/** Scrolls `ref` to the top when the tab's button is pressed again while the tab is shown. */
-function useScrollToTopOnTabPress(ref: React.RefObject<ScrollView | null>) {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const listen = navigation.addListener as (event: string, listener: () => void) => () => void;
-    return listen("tabPress", () => {
-      if (navigation.isFocused()) ref.current?.scrollTo({ y: 0, animated: true });
-    });
-  }, [navigation, ref]);
-}
-
 const QuestsBody = observer(function QuestsBody({ model }: { model: UserQuestsViewModel }) {
   const scroll = useRef<ScrollView>(null);
-  useScrollToTopOnTabPress(scroll);
+  useTabReselect("quests", () => scroll.current?.scrollTo({ y: 0, animated: true }));
   if (model.isEmpty) {
     return <GenericEmptyState className="flex-1 bg-background-01" />;
   }

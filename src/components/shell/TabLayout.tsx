@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ThemeColors } from "@components/theme";
-import { BottomUnSafeLayout, IconGeneral, LinearGradient, pressHaptics } from "@components/ui";
+import { BottomUnSafeLayout, IconGeneral, LinearGradient, pressHaptics, tabReselected } from "@components/ui";
 import { FeatureFlags } from "@components/user";
 
 import { StartedScreen } from "./AppRouting";
@@ -74,7 +74,13 @@ export default function TabLayout() {
         <Tabs
           initialRouteName="play"
           screenLayout={tabScene}
-          screenListeners={{ tabPress: () => pressHaptics() }}
+          screenListeners={({ navigation, route }) => ({
+            tabPress: () => {
+              pressHaptics();
+              // A press on the tab already shown takes its list back to the top.
+              if (navigation.isFocused()) tabReselected(route.name);
+            },
+          })}
           screenOptions={{
             headerShown: false,
             freezeOnBlur: true,

@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text, View } from "react-native";
 
 import { AppViewModel } from "@components/app";
+import { useTabReselect } from "@components/ui";
 import { fakeAppStartUps, latestFakeController } from "@components/app/testing/fakeAppController";
 import AuthLayout from "@components/auth/AuthLayout";
-import GamesScreen from "@components/placeholders/GamesScreen";
 import MainAuthScreen from "@components/auth/MainAuthScreen";
 import VPNDetected from "@components/auth/VPNDetected";
 import PaymentScreen from "@components/wallet/PaymentScreen";
@@ -37,6 +37,14 @@ function QuestsScreen() {
 }
 
 /** The Progress tab's stand-in: these tests are about the shell, not the tab's content. */
+const playReselected = jest.fn();
+
+// The real tabs load their own data; these tests are about the layouts around them.
+function GamesScreen() {
+  useTabReselect("play", playReselected);
+  return <Text testID="games-screen">Play</Text>;
+}
+
 function ProgressStandIn() {
   return <Text testID="progress-screen">Progress</Text>;
 }
@@ -136,6 +144,19 @@ describe("routes and the guard", () => {
     expect(rendered.getPathname()).toBe("/home/play");
     expect(screen.getByTestId("games-screen")).toBeTruthy();
     expect(tabItems()).toEqual(["tab-play", "tab-payment"]);
+  });
+
+  it("tells the Play tab of a press on its button only while it is the tab shown", async () => {
+    playReselected.mockClear();
+    await start("/", true);
+    fireEvent.press(screen.getByTestId("tab-play"));
+    expect(playReselected).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId("tab-payment"));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByTestId("tab-play"));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(rendered.getPathname()).toBe("/home/play");
+    expect(playReselected).toHaveBeenCalledTimes(1);
   });
 
   it("opens a hidden tab by its path with the bar unchanged", async () => {

@@ -26,3 +26,4 @@ export { FadeInView, type FadeInViewProps } from "./FadeInView";
 export { MultiClick, MultiClickCounter, type MultiClickProps } from "./MultiClick";
 export { ScrollRefreshControl, type ScrollRefreshControlProps } from "./ScrollRefreshControl";
 export { ScreenTitleRow, type ScreenTitleRowProps } from "./ScreenTitleRow";
+export { tabReselected, useTabReselect } from "./tabReselect";

@@ -98,21 +98,36 @@ describe("refreshAll", () => {
     expect(offersReceived).not.toHaveBeenCalled();
   });
 
-  it("never fails: failed categories and banners keep what is held, a failed offers request empties the list", async () => {
+  it.each([
+    ["an error answer", { status: 500 }],
+    ["a dropped connection", { network: true }],
+  ] as const)("never fails: after %s every list held stays, the offers too", async (_name, failure) => {
     fullBackend();
     await controller.refreshAll();
     backend({
       "GET /api/v1/gameCategories": { status: 500 },
       "GET /api/v1/banners": { network: true },
-      "GET /api/v2/offers": { status: 500 },
+      "GET /api/v2/offers": failure,
     });
 
     await expect(controller.refreshAll()).resolves.toBeUndefined();
 
     expect(controller.categories.currentValue).toEqual([{ id: 1, name: "Puzzle" }]);
     expect([...controller.banners]).toEqual(["prime", "vybs"]);
+    expect(OffersStore.offers.map((o) => o.id)).toEqual([17, 18]);
+    expect(controller.get().currentValue?.map((o) => o.id)).toEqual([17, 18]);
+  });
+
+  it("a successful empty answer after a failed reload empties the list", async () => {
+    fullBackend();
+    await controller.refreshAll();
+    backend({ "GET /api/v2/offers": { status: 500 } });
+    await controller.refreshAll();
+    backend({ "GET /api/v2/offers": { status: 200, body: [] } });
+
+    await controller.refreshAll();
+
     expect(OffersStore.offers).toEqual([]);
-    expect(controller.get().currentValue).toBeNull();
   });
 });
 

@@ -21,9 +21,9 @@ export class OffersController extends BaseController {
     ObservableTypes.Ref,
     new Set(),
   );
-  // Never fails: a failed load counts as loaded, with no list.
+  // Never fails: a failed first load counts as loaded, with no list.
   private readonly _offers = new LazyPromiseObservable<UserOffer[] | null, null>(
-    () => this.loadOffers(this._generation),
+    async () => (await this.loadOffers(this._generation)).list,
     ObservableTypes.Ref,
     null,
   );
@@ -64,7 +64,8 @@ export class OffersController extends BaseController {
       this.logger.warn("Failed to refresh banners:", error);
     }
     const offers = await this.loadOffers(generation);
-    if (generation === this._generation) this._offers.setInstance(offers);
+    // A failed reload keeps the list held (the store keeps it as well).
+    if (generation === this._generation && !offers.failed) this._offers.setInstance(offers.list);
   }
 
   /** Starts the offer on the backend; results in the offer as the store holds it, or null. */
@@ -111,19 +112,20 @@ export class OffersController extends BaseController {
   }
 
   /**
-   * The offers list, or null when the request failed or the answer is no list; fills the store either way,
-   * unless a reset came in between.
+   * The offers list, or null when the answer is no list, which fills the store unless a reset came in between;
+   * a failed request leaves the store as it is, so the Play tab keeps showing the last list it had.
    */
-  private async loadOffers(generation: number): Promise<UserOffer[] | null> {
-    let list: UserOffer[] | null = null;
+  private async loadOffers(generation: number): Promise<{ list: UserOffer[] | null; failed: boolean }> {
+    let list: UserOffer[] | null;
     try {
       // An empty answer is no list.
       list = (await callApi(Apis.Offers.Get, {})) || null;
     } catch (error) {
       this.logger.warn("Failed to load offers:", error);
+      return { list: null, failed: true };
     }
     if (list && list.length > 0) ClientAnalytics.logOffersReceived();
     if (generation === this._generation) OffersStore.setOffers(list);
-    return list;
+    return { list, failed: false };
   }
 }

@@ -1,1 +1,1 @@
-export { default } from "@components/placeholders/GamesScreen";
+export { default } from "@components/play/GamesScreen";

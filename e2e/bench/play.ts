@@ -1,0 +1,140 @@
+// Play-list benchmark: the production web build with 1000 offers. Counts the offer cards mounted after the first
+// draw and after scrolling ten screens (the list is virtualised, so both stay near what is visible), the time from
+// navigation to the first card drawn, and the JS heap after scrolling. Prints a table; not part of the test suite.
+import path from "node:path";
+
+import type { Browser, Page } from "playwright-core";
+
+import { startSandbox as startServer, type Sandbox } from "../../sandbox/server";
+import { SandboxControl } from "../support/sandbox";
+import { launchBrowser } from "../support/browser";
+import { loaderIdle, seedReturningUser } from "../shellSupport";
+import { exportWebApp } from "./exports";
+
+const ROOT = path.join(__dirname, "..", "..");
+const PORT = Number(process.env.BENCH_PORT ?? 4879);
+const RUNS = Math.min(20, Math.max(1, Number(process.env.BENCH_RUNS ?? 3)));
+const WEB_DIST = path.join(ROOT, "dist-bench-play");
+const VIEWPORT = { width: 390, height: 844 };
+const SCREENS = 10;
+
+interface Sample {
+  firstCardMs: number;
+  cardsAtFirstDraw: number;
+  cardsAfterScroll: number;
+  lastCardIndex: number;
+  heapMiB: number;
+}
+
+const cardsMounted = (page: Page) => page.locator('[data-testid="offer-card"]').count();
+
+/** The highest offer id mounted, as a position in the list (ids run from 10001). */
+const lastMountedIndex = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...[...document.querySelectorAll('[data-testid^="offer-card-1"]')]
+        .map((node) => Number(node.getAttribute("data-testid")!.slice("offer-card-".length)) - 10000)
+        .filter((index) => Number.isFinite(index)),
+    ),
+  );
+
+async function measure(browser: Browser, server: Sandbox, run: number): Promise<Sample> {
+  const control = new SandboxControl(server.url);
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true });
+  try {
+    await seedReturningUser(context, `bench-play-${run}`, control);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { __playMarks: Record<string, number> }).__playMarks = marks;
+      new MutationObserver(() => {
+        if (marks.firstCard === undefined && document.querySelector('[data-testid="offer-card"]')) {
+          marks.firstCard = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(server.url);
+    await page.locator('[data-testid="offer-card"]').first().waitFor();
+    await loaderIdle(page);
+    await page.waitForTimeout(500);
+    const firstCardMs = await page.evaluate(
+      () => (window as unknown as { __playMarks: Record<string, number> }).__playMarks.firstCard!,
+    );
+    const cardsAtFirstDraw = await cardsMounted(page);
+
+    await page.getByTestId("play-list").hover();
+    for (let screen = 0; screen < SCREENS; screen++) {
+      await page.mouse.wheel(0, VIEWPORT.height);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(500);
+    const cardsAfterScroll = await cardsMounted(page);
+    const lastCardIndex = await lastMountedIndex(page);
+    const session = await context.newCDPSession(page);
+    await session.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await session.send("Runtime.getHeapUsage");
+    return { firstCardMs, cardsAtFirstDraw, cardsAfterScroll, lastCardIndex, heapMiB: usedSize / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+function printTable(rows: string[][]) {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
+  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i]!)).join(" | ")} |`;
+  console.log(line(rows[0]!));
+  console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
+  rows.slice(1).forEach((row) => console.log(line(row)));
+}
+
+async function main() {
+  console.log(`Exporting the production web build for port ${PORT} ...`);
+  exportWebApp({ port: PORT, outDir: WEB_DIST, channel: "production" });
+  const server = await startServer({ port: PORT, distDir: WEB_DIST, inApps: false });
+  const browser = await launchBrowser();
+  const samples: Sample[] = [];
+  try {
+    await new SandboxControl(server.url).loadScenario("offers-1000");
+    for (let run = 1; run <= RUNS; run += 1) {
+      samples.push(await measure(browser, server, run));
+      process.stdout.write(`  load ${run}/${RUNS}\r`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const stat = (label: string, pick: (s: Sample) => number, unit: (n: number) => string) => {
+    const values = samples.map(pick);
+    return [label, unit(median(values)), unit(Math.min(...values)), unit(Math.max(...values))];
+  };
+  const count = (n: number) => String(Math.round(n));
+  console.log(`\nPlay list with 1000 offers, production web build, ${RUNS} loads at 390×844 (headless Chromium):\n`);
+  printTable([
+    ["metric", "median", "min", "max"],
+    stat(
+      "navigation to first card drawn",
+      (s) => s.firstCardMs,
+      (n) => `${Math.round(n)} ms`,
+    ),
+    stat("cards mounted after the first draw", (s) => s.cardsAtFirstDraw, count),
+    stat(`cards mounted after scrolling ${SCREENS} screens`, (s) => s.cardsAfterScroll, count),
+    stat("furthest card mounted (position)", (s) => s.lastCardIndex, count),
+    stat(
+      "JS heap after scrolling",
+      (s) => s.heapMiB,
+      (n) => `${n.toFixed(1)} MiB`,
+    ),
+  ]);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
