@@ -1,6 +1,7 @@
 // Play-list benchmark: the production web build with 1000 offers. Counts the offer cards mounted after the first
-// draw and after scrolling ten screens (the list is virtualised, so both stay near what is visible), the time from
-// navigation to the first card drawn, and the JS heap after scrolling. Prints a table; not part of the test suite.
+// draw, after scrolling ten screens and at the end of the list (the list is virtualised, so all stay near what is
+// visible), the time from navigation to the first card drawn, the frame times of a scroll through the whole list and
+// the JS heap after scrolling. Prints a table; not part of the test suite.
 import path from "node:path";
 
 import type { Browser, Page } from "playwright-core";
@@ -17,13 +18,67 @@ const RUNS = Math.min(20, Math.max(1, Number(process.env.BENCH_RUNS ?? 3)));
 const WEB_DIST = path.join(ROOT, "dist-bench-play");
 const VIEWPORT = { width: 390, height: 844 };
 const SCREENS = 10;
+/** A wheel step of the full-list scroll, sent once a frame. */
+const SCROLL_STEP_PX = 400;
+const FRAME_MS = 16;
 
 interface Sample {
   firstCardMs: number;
   cardsAtFirstDraw: number;
   cardsAfterScroll: number;
   lastCardIndex: number;
+  cardsAtEnd: number;
+  endIndex: number;
+  frameMedianMs: number;
+  frameP95Ms: number;
   heapMiB: number;
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+};
+
+/**
+ * Scrolls from where the list stands to its end, a wheel step a frame, while the page records the time between
+ * its animation frames; the frame times and the cards mounted at the end.
+ */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    (window as unknown as { __frames: number[] }).__frames = frames;
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if ((window as unknown as { __frames?: number[] }).__frames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const scrollTop = () =>
+    page.getByTestId("play-list").evaluate((node) => {
+      const scroller = [node, ...node.querySelectorAll("*")].find(
+        (child) => child.scrollHeight > child.clientHeight + 1 && getComputedStyle(child).overflowY !== "visible",
+      );
+      return scroller ? scroller.scrollTop : 0;
+    });
+  let still = 0;
+  let previous = -1;
+  // Ends once the list stops moving for a while (its end is reached).
+  while (still < 20) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(FRAME_MS);
+    const top = await scrollTop();
+    still = top === previous ? still + 1 : 0;
+    previous = top;
+  }
+  const frames = await page.evaluate(() => {
+    const recorded = (window as unknown as { __frames: number[] }).__frames;
+    delete (window as unknown as { __frames?: number[] }).__frames;
+    // The first delta spans the set-up, the last ones the list standing still at its end.
+    return recorded.slice(1);
+  });
+  return { frames, cards: await cardsMounted(page), endIndex: await lastMountedIndex(page) };
 }
 
 const cardsMounted = (page: Page) => page.locator('[data-testid="offer-card"]').count();
@@ -71,10 +126,21 @@ async function measure(browser: Browser, server: Sandbox, run: number): Promise<
     await page.waitForTimeout(500);
     const cardsAfterScroll = await cardsMounted(page);
     const lastCardIndex = await lastMountedIndex(page);
+    const end = await scrollToEnd(page);
     const session = await context.newCDPSession(page);
     await session.send("HeapProfiler.collectGarbage");
     const { usedSize } = await session.send("Runtime.getHeapUsage");
-    return { firstCardMs, cardsAtFirstDraw, cardsAfterScroll, lastCardIndex, heapMiB: usedSize / 1024 / 1024 };
+    return {
+      firstCardMs,
+      cardsAtFirstDraw,
+      cardsAfterScroll,
+      lastCardIndex,
+      cardsAtEnd: end.cards,
+      endIndex: end.endIndex,
+      frameMedianMs: percentile(end.frames, 50),
+      frameP95Ms: percentile(end.frames, 95),
+      heapMiB: usedSize / 1024 / 1024,
+    };
   } finally {
     await context.close();
   }
@@ -126,6 +192,18 @@ async function main() {
     stat("cards mounted after the first draw", (s) => s.cardsAtFirstDraw, count),
     stat(`cards mounted after scrolling ${SCREENS} screens`, (s) => s.cardsAfterScroll, count),
     stat("furthest card mounted (position)", (s) => s.lastCardIndex, count),
+    stat("cards mounted at the end of the list", (s) => s.cardsAtEnd, count),
+    stat("furthest card mounted at the end (position)", (s) => s.endIndex, count),
+    stat(
+      "scroll frame time, median",
+      (s) => s.frameMedianMs,
+      (n) => `${n.toFixed(1)} ms`,
+    ),
+    stat(
+      "scroll frame time, p95",
+      (s) => s.frameP95Ms,
+      (n) => `${n.toFixed(1)} ms`,
+    ),
     stat(
       "JS heap after scrolling",
       (s) => s.heapMiB,
