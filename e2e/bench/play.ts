@@ -21,6 +21,7 @@ const SCREENS = 10;
 /** A wheel step of the full-list scroll, sent once a frame. */
 const SCROLL_STEP_PX = 400;
 const FRAME_MS = 16;
+const MAX_SCROLL_STEPS = 4000;
 
 interface Sample {
   firstCardMs: number;
@@ -45,32 +46,35 @@ const percentile = (values: number[], p: number) => {
  */
 async function scrollToEnd(page: Page) {
   await page.evaluate(() => {
+    // Kept on the page object: a named function here would be renamed by the test runner's compiler.
+    const page = window as unknown as { __frames?: number[]; __last: number; __tick: (now: number) => void };
     const frames: number[] = [];
-    (window as unknown as { __frames: number[] }).__frames = frames;
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      if ((window as unknown as { __frames?: number[] }).__frames === frames) requestAnimationFrame(tick);
+    page.__frames = frames;
+    page.__last = performance.now();
+    page.__tick = (now: number) => {
+      frames.push(now - page.__last);
+      page.__last = now;
+      if (page.__frames === frames) requestAnimationFrame(page.__tick);
     };
-    requestAnimationFrame(tick);
+    requestAnimationFrame(page.__tick);
   });
-  const scrollTop = () =>
+  const position = () =>
     page.getByTestId("play-list").evaluate((node) => {
       const scroller = [node, ...node.querySelectorAll("*")].find(
         (child) => child.scrollHeight > child.clientHeight + 1 && getComputedStyle(child).overflowY !== "visible",
       );
-      return scroller ? scroller.scrollTop : 0;
+      if (!scroller) return { top: 0, atEnd: true };
+      return {
+        top: scroller.scrollTop,
+        atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+      };
     });
-  let still = 0;
-  let previous = -1;
-  // Ends once the list stops moving for a while (its end is reached).
-  while (still < 20) {
+  // The list grows as it draws: its end is reached once it has stood at the bottom for a while.
+  let atEndFor = 0;
+  for (let step = 0; step < MAX_SCROLL_STEPS && atEndFor < 20; step++) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);
     await page.waitForTimeout(FRAME_MS);
-    const top = await scrollTop();
-    still = top === previous ? still + 1 : 0;
-    previous = top;
+    atEndFor = (await position()).atEnd ? atEndFor + 1 : 0;
   }
   const frames = await page.evaluate(() => {
     const recorded = (window as unknown as { __frames: number[] }).__frames;
@@ -83,7 +87,7 @@ async function scrollToEnd(page: Page) {
 
 const cardsMounted = (page: Page) => page.locator('[data-testid="offer-card"]').count();
 
-/** The highest offer id mounted, as a position in the list (ids run from 10001). */
+/** The highest offer number mounted (the scenario's ids run from 10001 to 11000). */
 const lastMountedIndex = (page: Page) =>
   page.evaluate(() =>
     Math.max(
@@ -191,9 +195,9 @@ async function main() {
     ),
     stat("cards mounted after the first draw", (s) => s.cardsAtFirstDraw, count),
     stat(`cards mounted after scrolling ${SCREENS} screens`, (s) => s.cardsAfterScroll, count),
-    stat("furthest card mounted (position)", (s) => s.lastCardIndex, count),
+    stat("highest offer number mounted (of 1000)", (s) => s.lastCardIndex, count),
     stat("cards mounted at the end of the list", (s) => s.cardsAtEnd, count),
-    stat("furthest card mounted at the end (position)", (s) => s.endIndex, count),
+    stat("highest offer number mounted at the end", (s) => s.endIndex, count),
     stat(
       "scroll frame time, median",
       (s) => s.frameMedianMs,

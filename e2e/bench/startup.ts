@@ -39,7 +39,7 @@ interface Timing {
 interface Load {
   marks: Marks;
   resources: Timing[];
-  /** Backend requests in the order they were sent: "GET /api/v1/…". */
+  /** Backend requests in the order they were sent, with their queries: "GET /api/v1/…". */
   sequence: string[];
 }
 
@@ -77,9 +77,10 @@ function watchMarks(watch: { drawn: Record<string, string>; text?: string }) {
     const root = document.getElementById("root");
     if (marks.firstNode === undefined && root && root.childElementCount > 0) marks.firstNode = now;
     // The root draws a blank view until its fonts, environment and update step are done.
-    const blank = document.querySelector('[data-testid="root-blank"]');
-    if (blank && marks.blankDrawn === undefined) marks.blankDrawn = now;
-    if (!blank && marks.blankDrawn !== undefined && marks.gateOpen === undefined) marks.gateOpen = now;
+    const drawn = Boolean(root && root.childElementCount > 0);
+    if (drawn && marks.gateOpen === undefined && !document.querySelector('[data-testid="root-blank"]')) {
+      marks.gateOpen = now;
+    }
     for (const [name, selector] of Object.entries(watch.drawn)) {
       if (marks[name] === undefined && document.querySelector(selector)) marks[name] = now;
     }
@@ -106,8 +107,9 @@ async function coldLoad(
     const page = await context.newPage();
     const sequence: string[] = [];
     page.on("request", (request) => {
-      const { pathname } = new URL(request.url());
-      if (isBackendPath(pathname)) sequence.push(`${request.method()} ${pathname}`);
+      // The query tells two calls of one path apart (a list and a lookup by id).
+      const { pathname, search } = new URL(request.url());
+      if (isBackendPath(pathname)) sequence.push(`${request.method()} ${pathname}${search}`);
     });
     await page.addInitScript(watchMarks, {
       drawn: { consentDrawn: '[data-testid="terms-modal"]', homeDrawn: '[data-testid="games-screen"]' },
