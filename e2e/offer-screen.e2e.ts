@@ -1,10 +1,18 @@
 import type { Page } from "playwright-core";
 
-import { loaderIdle, pathOf, recordDrawnTestIds, seedReturningUser, toggleVisibility, wasDrawn } from "./shellSupport";
+import {
+  loaderIdle,
+  pathOf,
+  recordDrawnTestIds,
+  sandboxCalls,
+  sandboxSaw,
+  seedReturningUser,
+  toggleVisibility,
+  wasDrawn,
+} from "./shellSupport";
 import { CheckedViewports } from "./support/screenChecks";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
-import type { SandboxControl } from "./support/sandbox";
 
 const OffersPath = "/api/v2/offers";
 const ProgressPath = "/api/v1/users/me/progress";
@@ -12,19 +20,6 @@ const PostbackPath = "/qa-postbacks/api/v1/postbacks";
 /** A game with a daily-login goal in its first block and an ad-revenue goal in its last. */
 const OfferId = 101;
 const Viewports = CheckedViewports;
-
-/** Waits until the sandbox has logged more calls of `path` than `count`; the wait is the test runner's, not the app's. */
-async function sandboxSaw(control: SandboxControl, path: string, count: number, method = "GET") {
-  for (let tries = 0; tries < 100; tries++) {
-    const calls = await control.requests({ path, method });
-    if (calls.length > count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The sandbox saw no new ${method} ${path}`);
-}
-
-const callsOf = async (control: SandboxControl, path: string, method = "GET") =>
-  (await control.requests({ path, method })).length;
 
 /** Lets the page draw a frame (after a resize, say). */
 const nextFrames = (page: Page) =>
@@ -68,7 +63,7 @@ describe("the offer screen and the Progress tab in the browser", () => {
 
   /** A launch link loads no offers: a return to the foreground does, before an offer screen can show one. */
   async function loadOffers(page: Page) {
-    const before = await callsOf(journey.sandbox.control, OffersPath);
+    const before = await sandboxCalls(journey.sandbox.control, OffersPath);
     await toggleVisibility(page);
     await sandboxSaw(journey.sandbox.control, OffersPath, before);
     // The answer reaches the store right after the sandbox logged the call.
@@ -102,14 +97,14 @@ describe("the offer screen and the Progress tab in the browser", () => {
     await scrollOfferToEnd(page);
     await captureAtPhoneSizes(watched, "offer-screen-challenges");
 
-    const starts = await callsOf(control, `/api/v1/offers/${OfferId}/start`, "POST");
+    const starts = await sandboxCalls(control, `/api/v1/offers/${OfferId}/start`, "POST");
     const popup = page.context().waitForEvent("page");
     await page.getByTestId("offer-start").click();
     const store = await popup;
     await store.waitForLoadState();
     const [hit] = await sandboxSaw(control, `/track/${OfferId}`, 0);
     expect(hit?.status).toBe(200);
-    expect(await callsOf(control, `/api/v1/offers/${OfferId}/start`, "POST")).toBe(starts);
+    expect(await sandboxCalls(control, `/api/v1/offers/${OfferId}/start`, "POST")).toBe(starts);
     await store.close();
 
     // The partner reports a goal; the open screen keeps what it showed, a new visit after a reload shows it.
@@ -195,7 +190,7 @@ describe("the offer screen and the Progress tab in the browser", () => {
     await captureAtPhoneSizes(watched, "offer-cheat-dialog");
 
     const alert = page.waitForEvent("dialog");
-    const progressLoads = await callsOf(control, ProgressPath);
+    const progressLoads = await sandboxCalls(control, ProgressPath);
     await page.getByTestId("challenge-block-0-goal-1-cheat-submit").click();
     const shown = await alert;
     expect(shown.message()).toContain("Please wait for auto refresh after 15 seconds");
@@ -209,7 +204,7 @@ describe("the offer screen and the Progress tab in the browser", () => {
     await page.getByTestId("challenge-block-0-goal-1-cheat-dialog").waitFor({ state: "detached" });
 
     await page.clock.runFor(14000);
-    expect(await callsOf(control, ProgressPath)).toBe(progressLoads);
+    expect(await sandboxCalls(control, ProgressPath)).toBe(progressLoads);
     await page.clock.runFor(1000);
     await sandboxSaw(control, ProgressPath, progressLoads);
     // The open screen's offer is fixed: it still shows the goal open.

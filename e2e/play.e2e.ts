@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 
-import { loaderIdle, seedReturningUser, toggleVisibility } from "./shellSupport";
+import { loaderIdle, sandboxCalls, sandboxSaw, seedReturningUser, toggleVisibility } from "./shellSupport";
 import { openPage, type WatchedPage } from "./support/browser";
 import { useJourney } from "./support/journey";
-import type { LoggedRequest, SandboxControl } from "./support/sandbox";
 import { checkScreen } from "./support/screenChecks";
 
 const OffersPath = "/api/v2/offers";
@@ -18,19 +17,6 @@ const ProfilePath = "/api/v1/users/me/profile";
 const ProgressPath = "/api/v1/users/me/progress";
 /** An offer of the catalogue whose start answers OfferNotReady. */
 const NotReadyOfferId = 127;
-
-/** Waits until the sandbox has logged calls of `path` beyond `count`; the wait is the test runner's, not the app's. */
-async function sandboxSaw(control: SandboxControl, path: string, count = 0, method = "GET"): Promise<LoggedRequest[]> {
-  for (let tries = 0; tries < 100; tries++) {
-    const calls = await control.requests({ path, method });
-    if (calls.length > count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The sandbox saw no new ${method} ${path}`);
-}
-
-const callsOf = async (control: SandboxControl, path: string, method = "GET") =>
-  (await control.requests({ path, method })).length;
 
 /** Waits until the dialog's card has faded in. */
 async function cardShown(page: Page, testId: string): Promise<void> {
@@ -128,7 +114,7 @@ describe("the Play tab in the browser", () => {
       await page.goto(journey.sandbox.url);
       await page.getByTestId("offer-card-102").waitFor();
       await loaderIdle(page);
-      const startsBefore = await callsOf(control, "/api/v1/offers/102/start", "POST");
+      const startsBefore = await sandboxCalls(control, "/api/v1/offers/102/start", "POST");
 
       const popup = context.waitForEvent("page");
       await page.getByTestId("offer-card-102").getByTestId("offer-card").click();
@@ -136,7 +122,7 @@ describe("the Play tab in the browser", () => {
       await store.waitForLoadState();
       await sandboxSaw(control, "/track/102");
       expect(await page.getByTestId("open-offer-modal").count()).toBe(0);
-      expect(await callsOf(control, "/api/v1/offers/102/start", "POST")).toBe(startsBefore);
+      expect(await sandboxCalls(control, "/api/v1/offers/102/start", "POST")).toBe(startsBefore);
       await store.close();
       watched.assertNoErrors();
     });
@@ -158,7 +144,7 @@ describe("the Play tab in the browser", () => {
       expect(await page.getByTestId("dialog-title").textContent()).toBe("Offer not ready");
       await checkScreen(page, "play-offer-not-ready", { exclusions: PlayExclusions });
       expect(opened).toBe(0);
-      expect(await callsOf(journey.sandbox.control, "/track/127")).toBe(0);
+      expect(await sandboxCalls(journey.sandbox.control, "/track/127")).toBe(0);
       watched.assertNoErrors();
     });
 
@@ -170,7 +156,7 @@ describe("the Play tab in the browser", () => {
       const { page } = watched;
       const { control } = journey.sandbox;
       await control.fail({ path: OffersPath, ...failure });
-      const before = await callsOf(control, OffersPath);
+      const before = await sandboxCalls(control, OffersPath);
       await toggleVisibility(page);
       await sandboxSaw(control, OffersPath, before);
       // The network-error dialog reports a dropped connection; the list under it stays.

@@ -131,3 +131,22 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
 /** The links the page has opened so far, oldest first (see `recordOpenedLinks`). */
 export const openedLinks = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
+
+/** Waits until the sandbox has logged more calls of `path` than `count`; the wait is the test runner's, not the app's. */
+export async function sandboxSaw(
+  control: SandboxControl,
+  path: string,
+  count = 0,
+  method = "GET",
+): Promise<LoggedRequest[]> {
+  for (let tries = 0; tries < 100; tries++) {
+    const calls = await control.requests({ path, method });
+    if (calls.length > count) return calls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The sandbox saw no new ${method} ${path}`);
+}
+
+/** How many calls of `path` the sandbox has logged so far. */
+export const sandboxCalls = async (control: SandboxControl, path: string, method = "GET"): Promise<number> =>
+  (await control.requests({ path, method })).length;

@@ -10,6 +10,7 @@ import { startSandbox as startServer, type Sandbox } from "../../sandbox/server"
 import { SandboxControl } from "../support/sandbox";
 import { launchBrowser } from "../support/browser";
 import { loaderIdle, seedReturningUser } from "../shellSupport";
+import { median, printTable } from "./report";
 import { exportWebApp } from "./exports";
 
 const ROOT = path.join(__dirname, "..", "..");
@@ -148,20 +149,6 @@ async function measure(browser: Browser, server: Sandbox, run: number): Promise<
   } finally {
     await context.close();
   }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-function printTable(rows: string[][]) {
-  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
-  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i]!)).join(" | ")} |`;
-  console.log(line(rows[0]!));
-  console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
-  rows.slice(1).forEach((row) => console.log(line(row)));
 }
 
 async function main() {

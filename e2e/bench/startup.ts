@@ -11,6 +11,7 @@ import { launchBrowser } from "../support/browser";
 import { seedReturningUser } from "../shellSupport";
 import { buildBlankApp, serveStatic } from "./blankApp";
 import { exportAndroidBundle, exportWebApp } from "./exports";
+import { median, printTable } from "./report";
 
 const ROOT = path.join(__dirname, "..", "..");
 const PORT = Number(process.env.BENCH_PORT ?? 4877);
@@ -136,23 +137,9 @@ async function coldLoad(
   }
 }
 
-const median = (values: number[]) => {
-  if (!values.length) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "–");
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ratio = (ours: number, floor: number) => `${(ours / floor).toFixed(2)}×`;
-
-function printTable(rows: string[][]) {
-  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
-  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i]!)).join(" | ")} |`;
-  console.log(line(rows[0]!));
-  console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
-  rows.slice(1).forEach((row) => console.log(line(row)));
-}
 
 function statRow(label: string, values: number[]): string[] {
   const finite = values.filter(Number.isFinite);
@@ -189,8 +176,8 @@ function breakdown(loads: Load[]): string[][] {
       pick((l) => lastEnd(l, isFont)),
     ),
     statRow(
-      "fonts ready",
-      pick((l) => l.marks.fontsReady ?? NaN),
+      "root gate opens (fonts and environment ready)",
+      pick((l) => l.marks.gateOpen ?? NaN),
     ),
     statRow(
       "first backend request",
