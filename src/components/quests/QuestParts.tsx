@@ -66,7 +66,7 @@ export function ItemPicture({ item, light, testID }: { item: QuestItem; light?: 
   return (
     <View
       testID={testID}
-      className="h-16 w-16 items-center justify-center rounded-[10px] border border-dashed border-tvr-cornflower-blue bg-tvr-navy p-1"
+      className="h-16 w-16 items-center justify-center rounded-[10px] border border-dashed border-tvr-cornflower-blue bg-tvr-navy p-0.5"
     >
       <Text
         numberOfLines={3}
