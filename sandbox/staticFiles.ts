@@ -10,7 +10,8 @@ const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf)$/;
 /** Files whose names carry their content hash, so a browser may keep them for good. */
 const HASHED = /\.[0-9a-f]{16,}\.[a-z0-9]+$|-[0-9a-f]{16,}\.js$/;
 
-function filesUnder(dir: string): string[] {
+/** Every file below `dir`, at any depth. */
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const full = path.join(dir, entry);
     return statSync(full).isDirectory() ? filesUnder(full) : [full];

@@ -1,12 +1,13 @@
 // Start-up benchmark: our production web build against the blank app of the same stack, cold loads alternating in
 // one browser, first visits and returning users. Prints tables; it is not part of the test suite and sets no threshold.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 import type { Browser, BrowserContext } from "playwright-core";
 
 import { startSandbox as startServer } from "../../sandbox/server";
+import { filesUnder } from "../../sandbox/staticFiles";
 import { launchBrowser } from "../support/browser";
 import { seedReturningUser } from "../shellSupport";
 import { buildBlankApp, serveStatic } from "./blankApp";
@@ -44,18 +45,8 @@ interface Load {
   sequence: string[];
 }
 
-function filesUnder(dir: string, extension: string): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(dir)) {
-    const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) found.push(...filesUnder(full, extension));
-    else if (full.endsWith(extension)) found.push(full);
-  }
-  return found;
-}
-
 function bundleSizes(dir: string, extension: string) {
-  const files = filesUnder(path.join(dir, "_expo", "static", "js"), extension);
+  const files = filesUnder(path.join(dir, "_expo", "static", "js")).filter((file) => file.endsWith(extension));
   let raw = 0;
   let gzip = 0;
   for (const file of files) {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { IconsGeneralTypes, type IconPicture } from "@assets/icons";
 import { mergeClasses, textColorOf, type ClassList, type IconGeneralType } from "@components/theme";
 
-import { ExpoImage } from "./interop";
+import { Image } from "./images";
 
 /** Width and height of each size step, in points ("unset": the caller's classes or style size the icon). */
 export const IconGeneralSizes = {
@@ -52,14 +52,7 @@ export function IconGeneral({ type, size = "small", style, className, testID }: 
     <View testID={testID} className={classes || undefined} style={boxStyle}>
       {picture?.kind === "vector" && <picture.Picture color={tint} />}
       {picture?.kind === "bitmap" && (
-        <ExpoImage
-          source={picture.source}
-          contentFit="contain"
-          tintColor={tint}
-          style={StyleSheet.absoluteFill}
-          // An icon is decoration; the control or text beside it carries the meaning.
-          accessibilityLabel=""
-        />
+        <Image source={picture.source} contentFit="contain" tintColor={tint} style={StyleSheet.absoluteFill} />
       )}
     </View>
   );
